@@ -1,0 +1,7 @@
+import { createApp } from 'vue'
+import 'vant/lib/index.css'
+import App from './src/App.vue'
+import { startBackend } from './src/backend.ts'
+
+createApp(App).mount('#app')
+startBackend()

@@ -1,0 +1,23 @@
+import { reactive } from 'vue'
+import { setScenario } from '@vorn/mocks/scenario.ts'
+import type { ScenarioName } from '@vorn/mocks/scenario.ts'
+
+export type PermissionAnswer = 'granted' | 'denied' | 'deniedAlways'
+export type PaymentAnswer = 'ask' | 'ok' | 'cancel' | 'fail'
+
+/** How the host answers the calls a person would answer on the phone, chosen in the side panel. */
+export const answers = reactive({
+  permission: 'granted' as PermissionAnswer,
+  location: true,
+  payment: 'ask' as PaymentAnswer,
+  notifications: true,
+  scenario: 'normal' as ScenarioName,
+  match: '',
+})
+
+/** Switches the fixture backend's fault scenario (throws on an unknown name). */
+export function chooseScenario(name: string, match = ''): void {
+  setScenario(name, match)
+  answers.scenario = name as ScenarioName
+  answers.match = match
+}

@@ -1,0 +1,78 @@
+import { answers } from './answers.ts'
+import { closeFrame, frame } from './frame.ts'
+import { showNotice } from './notice.ts'
+import { openSheet } from './sheets.ts'
+import type { PayChoice, SubscribeChoice } from './sheets.ts'
+
+/** A call's answer: a reply payload or a refusal, and what the host does once it replied. */
+export type CallAnswer = ({ payload: unknown } | { error: string }) & { after?: () => void }
+
+type CallHandler = (payload: unknown, name: string) => CallAnswer | Promise<CallAnswer>
+
+function field(payload: unknown, key: string): unknown {
+  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[key] : undefined
+}
+
+function strings(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(String) : []
+}
+
+function done(name: string, note?: string): CallAnswer {
+  if (note) showNotice(note)
+  return { payload: { errMsg: `${name}:ok` } }
+}
+
+function payAnswer(choice: PayChoice): CallAnswer {
+  if (choice === 'ok') return { payload: { errMsg: 'requestPayment:ok' } }
+  return { error: choice === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail payment error' }
+}
+
+function subscribeAnswer(ids: string[], choice: SubscribeChoice): CallAnswer {
+  const result: Record<string, string> = { errMsg: 'requestSubscribeMessage:ok' }
+  ids.forEach((id, index) => {
+    result[id] = choice === 'acceptAll' || (choice === 'acceptFirst' && index === 0) ? 'accept' : 'reject'
+  })
+  return { payload: result }
+}
+
+/** Platform services only the host gives; every call gets exactly one reply. */
+export const platformCalls: Record<string, CallHandler> = {
+  quit: () => ({ payload: null, after: () => closeFrame('小程序已退出（quit）') }),
+  requestPayment: (payload) => {
+    if (answers.payment !== 'ask') return payAnswer(answers.payment)
+    return new Promise((resolve) =>
+      openSheet({ kind: 'pay', payload, answer: (choice) => resolve(payAnswer(choice ?? 'cancel')) }),
+    )
+  },
+  requestSubscribeMessage: (payload) => {
+    if (!answers.notifications) return { error: 'requestSubscribeMessage:fail notifications off' }
+    const ids = strings(field(payload, 'tmplIds'))
+    return new Promise((resolve) =>
+      openSheet({
+        kind: 'subscribe',
+        templateIds: ids,
+        answer: (choice) => resolve(subscribeAnswer(ids, choice ?? 'rejectAll')),
+      }),
+    )
+  },
+  getSetting: () => ({
+    payload: { subscriptionsSetting: { mainSwitch: answers.notifications }, errMsg: 'getSetting:ok' },
+  }),
+  requestPermission: (payload) => {
+    const key = { granted: 'granted', denied: 'deniedPresent', deniedAlways: 'deniedAlways' }[answers.permission]
+    return { payload: { [key]: strings(field(payload, 'permissions')) } }
+  },
+  getLocation: () =>
+    answers.location
+      ? { payload: { latitude: 31.2304, longitude: 121.4737 } }
+      : { error: 'getLocation:fail auth deny' },
+  checkUpdate: () => ({ payload: { hasUpdate: false } }),
+  getSystemInfo: () => ({ payload: { platform: frame.platform } }),
+  openAppSettings: (_, name) => done(name, '已打开系统设置'),
+  makePhoneCall: (payload, name) => done(name, `拨打电话：${String(field(payload, 'phoneNumber') ?? '')}`),
+  shareImage: (_, name) => done(name, '已打开分享'),
+  saveImage: (_, name) => done(name, '图片已保存到相册'),
+  setClipboardData: (payload, name) => done(name, `已复制：${String(field(payload, 'data') ?? '')}`),
+  setScreenOrientation: (_, name) => done(name),
+  setUIStyle: (_, name) => done(name),
+}

@@ -1,0 +1,9 @@
+import { createMiniApp } from '@vorn/platform/app.ts'
+import App from './App.vue'
+import { pagesConfig } from './pages.config.ts'
+
+createMiniApp({
+  config: pagesConfig,
+  App,
+  pages: import.meta.glob(['./pages/**/*.vue', './pagesAd/**/*.vue', './pagesCoupon/**/*.vue', './pagesUser/**/*.vue', './pagesGuo5/**/*.vue', './pagesShareAppMes/**/*.vue']),
+})

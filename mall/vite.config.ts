@@ -1,0 +1,4 @@
+import { defineConfig } from 'vite'
+import { defineAppConfig } from '../platform/vite/defineAppConfig.ts'
+
+export default defineConfig(defineAppConfig({ configUrl: import.meta.url, subPackages: ['pagesAd', 'pagesCoupon', 'pagesUser', 'pagesGuo5', 'pagesShareAppMes'] }))

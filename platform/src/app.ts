@@ -1,0 +1,111 @@
+import { createApp, watch, type App as VueApp, type Component } from 'vue'
+import { createPinia, type Pinia } from 'pinia'
+import { findPageEntry, type PageConfig } from './config.ts'
+import { setNetworkTimeout } from './http.ts'
+import { setStorageNamespace } from './storage.ts'
+import { onPlatformSignal } from './transport.ts'
+import { popGesture, pressBack, reLaunch, switchTab } from './router.ts'
+import { callHooks, parsePageUrl } from './stack/page.ts'
+import { stackState, topPage, type PageLoader } from './stack/state.ts'
+import PlatformRoot from './stack/PlatformRoot.vue'
+
+export interface LaunchOptions {
+  path: string
+  query: Record<string, string>
+}
+
+const appHooks = {
+  launch: new Set<(options: LaunchOptions) => void>(),
+  show: new Set<() => void>(),
+  hide: new Set<() => void>(),
+}
+
+/** Runs once when the app starts, before its first page loads; call in the App root's setup. */
+export const onAppLaunch = (hook: (options: LaunchOptions) => void) => void appHooks.launch.add(hook)
+/** Runs when the app starts and each time it comes back to the foreground. */
+export const onAppShow = (hook: () => void) => void appHooks.show.add(hook)
+/** Runs each time the app goes to the background. */
+export const onAppHide = (hook: () => void) => void appHooks.hide.add(hook)
+
+export interface MiniAppOptions {
+  config: PageConfig
+  /** Page components by file, as `import.meta.glob('./pages/**\/*.vue')` gives them. */
+  pages: Record<string, PageLoader>
+  /** The app root: renders nothing, runs the launch sequence. */
+  App: Component
+  /** Installs plugins and directives before mounting. */
+  setup?: (app: VueApp, pinia: Pinia) => void
+  el?: string | Element
+}
+
+/** Page path of a glob key: "./pagesUser/login/index.vue" -> "pagesUser/login/index". */
+function routeOfFile(file: string): string {
+  return file.replace(/^\.?\//, '').replace(/\.vue$/, '')
+}
+
+function setAppHidden(hidden: boolean): void {
+  if (stackState.appHidden === hidden) return
+  const top = topPage.value
+  if (hidden) {
+    if (top?.loaded) callHooks(top, 'hide')
+    stackState.appHidden = true
+    appHooks.hide.forEach((h) => h())
+  } else {
+    stackState.appHidden = false
+    appHooks.show.forEach((h) => h())
+    if (top?.loaded) callHooks(top, 'show')
+  }
+}
+
+function initialUrl(config: PageConfig): string {
+  const hash = location.hash.replace(/^#\/?/, '')
+  if (hash && findPageEntry(config, parsePageUrl(hash).route)) return hash
+  return config.pages[0].path
+}
+
+/** Keeps the URL hash on the top page; the browser's back button becomes a back press. */
+function mirrorUrl(): void {
+  const base = `${location.pathname}${location.search}`
+  watch(
+    () => topPage.value?.fullPath,
+    (fullPath) => {
+      if (fullPath) history.replaceState({ vorn: 'page' }, '', `${base}#/${fullPath}`)
+    },
+  )
+  history.replaceState({ vorn: 'guard' }, '', location.href)
+  history.pushState({ vorn: 'page' }, '', location.href)
+  window.addEventListener('popstate', () => {
+    history.pushState({ vorn: 'page' }, '', location.href)
+    pressBack()
+  })
+}
+
+/** Creates and starts a mini-app from its page configuration. */
+export function createMiniApp(options: MiniAppOptions): { app: VueApp; pinia: Pinia; started: Promise<void> } {
+  const { config } = options
+  setStorageNamespace(config.appName)
+  setNetworkTimeout(config.networkTimeout)
+  stackState.config = config
+  stackState.loaders = Object.fromEntries(Object.entries(options.pages).map(([file, load]) => [routeOfFile(file), load]))
+
+  const pinia = createPinia()
+  const app = createApp(PlatformRoot, { appRoot: options.App })
+  app.use(pinia)
+  options.setup?.(app, pinia)
+  app.mount(options.el ?? '#app')
+
+  onPlatformSignal('back', () => void pressBack())
+  onPlatformSignal('popGesture', () => void popGesture())
+  onPlatformSignal('appHide', () => setAppHidden(true))
+  onPlatformSignal('appShow', () => setAppHidden(false))
+  document.addEventListener('visibilitychange', () => setAppHidden(document.visibilityState === 'hidden'))
+
+  const url = initialUrl(config)
+  const { route, options: query } = parsePageUrl(url)
+  appHooks.launch.forEach((h) => h({ path: route, query }))
+  appHooks.show.forEach((h) => h())
+  mirrorUrl()
+  const isTab = config.tabBar?.list.some((t) => t.pagePath === route)
+  const started = (isTab ? switchTab(url) : reLaunch(url)).then(() => undefined)
+  return { app, pinia, started }
+}

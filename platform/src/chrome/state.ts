@@ -1,0 +1,24 @@
+import { reactive } from 'vue'
+
+export interface NativeViewStyle {
+  top?: string
+  bottom?: string
+  left?: string
+  right?: string
+  width?: string
+  height?: string
+}
+
+export interface NativeViewState {
+  id: string
+  style: NativeViewStyle
+  visible: boolean
+  onClick: () => void
+}
+
+/** Tab bar and native views drawn over the pages. */
+export const chromeState = reactive({
+  tabBarVisible: true,
+  badges: {} as Record<number, string>,
+  nativeViews: [] as NativeViewState[],
+})

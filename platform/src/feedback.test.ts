@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, showLoading, showModal, showToast } from './feedback.ts'
+import { answerModal, shownFeedback } from './testing/feedback.ts'
+
+afterEach(() => vi.useRealTimers())
+
+describe('feedback', () => {
+  it('keeps the toast when the loading indicator is hidden', () => {
+    showLoading({ title: '加载中', mask: true })
+    showToast({ title: '请先登录', icon: 'none' })
+    hideLoading()
+    expect(shownFeedback()).toMatchObject({ toast: '请先登录', loading: false })
+  })
+
+  it('hides a toast after its duration', () => {
+    vi.useFakeTimers()
+    showToast({ title: 'x', duration: 1500 })
+    vi.advanceTimersByTime(1499)
+    expect(shownFeedback().toast).toBe('x')
+    vi.advanceTimersByTime(1)
+    expect(shownFeedback().toast).toBeUndefined()
+  })
+
+  it('queues modals and resolves each with the pressed button', async () => {
+    const first = showModal({ content: 'A' })
+    const second = showModal({ content: 'B', showCancel: false })
+    expect(shownFeedback().modals).toEqual(['A', 'B'])
+    answerModal(false)
+    answerModal(true)
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})

@@ -1,0 +1,89 @@
+import { feedbackState, type ToastIcon, type ToastPosition } from './feedback/state.ts'
+
+export type { ToastIcon, ToastPosition }
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; 1500 by default. */
+  duration?: number
+  mask?: boolean
+  position?: ToastPosition
+}
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Shows a toast, replacing the one shown; the loading indicator is a separate layer. */
+export function showToast(options: ToastOptions): void {
+  clearTimeout(toastTimer)
+  feedbackState.toast = {
+    title: options.title,
+    icon: options.icon ?? 'success',
+    mask: !!options.mask,
+    position: options.position ?? 'center',
+  }
+  toastTimer = setTimeout(() => (feedbackState.toast = null), options.duration ?? 1500)
+}
+
+/** Hides the toast only. */
+export function hideToast(): void {
+  clearTimeout(toastTimer)
+  feedbackState.toast = null
+}
+
+/** Shows the one loading indicator. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  feedbackState.loading = { title: options.title ?? '', mask: !!options.mask }
+}
+
+/** Hides the loading indicator, never a toast. */
+export function hideLoading(): void {
+  feedbackState.loading = null
+}
+
+export interface ModalOptions {
+  title?: string
+  /** Plain text, never HTML. */
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Shows a modal; resolves with the pressed button. Modals opened meanwhile wait their turn. */
+export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    feedbackState.modals.push({
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      cancelText: options.cancelText ?? '取消',
+      cancelColor: options.cancelColor ?? '#000000',
+      confirmText: options.confirmText ?? '确定',
+      confirmColor: options.confirmColor ?? '#576B95',
+      resolve,
+    })
+  })
+}
+
+/** Shows an action sheet; resolves with the chosen index, rejects when cancelled. */
+export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    feedbackState.actionSheet = {
+      itemList: options.itemList,
+      itemColor: options.itemColor ?? '#000000',
+      resolve: (index) => {
+        feedbackState.actionSheet = null
+        if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+        else resolve({ tapIndex: index })
+      },
+    }
+  })
+}

@@ -1,0 +1,49 @@
+import { callPlatform } from './transport.ts'
+
+export interface ChosenImages {
+  tempFiles: File[]
+  /** Object URLs of the chosen files, for previews. */
+  tempFilePaths: string[]
+}
+
+/**
+ * Opens the phone's picker (camera or album) on the current tap; call it from the tap handler.
+ * Rejects with "chooseImage:fail cancel" when nothing is chosen.
+ */
+export function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenImages> {
+  const count = options.count ?? 9
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const finish = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      finish()
+      if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' })
+      resolve({ tempFiles: files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+    })
+    input.addEventListener('cancel', () => {
+      finish()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Full-screen preview of images. */
+export async function previewImage(options: { urls: string[]; current?: number | string }): Promise<void> {
+  const { showImagePreview } = await import('vant/es/image-preview/function-call')
+  await import('vant/es/image-preview/style/index')
+  const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
+  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+}
+
+/** Saves an image to the phone's album through the host. */
+export function saveImageToAlbum(url: string): Promise<unknown> {
+  return callPlatform('saveImage', { url })
+}

@@ -1,0 +1,71 @@
+import { hideLoading, showModal, showToast } from '../feedback.ts'
+import { httpRequest, type HttpFailure } from '../http.ts'
+import { buildQueryString } from './buildQueryString.ts'
+import { errorMessage, isApiResult } from './apiResult.ts'
+import { filterShownRejections, markShown } from './shownErrors.ts'
+
+export interface RequestOptions {
+  method?: string
+  params?: Record<string, unknown> | string | null
+  data?: unknown
+  headers?: Record<string, string>
+  /** The caller handles the error itself: no modal is shown. */
+  skipErrorHander?: boolean
+  /** Aborts the request when it signals. */
+  cancelToken?: { signal: AbortSignal }
+  timeout?: number
+}
+
+export interface RequestRules {
+  /** The default Authorization value, read at each call; null sends no default header. */
+  token: (() => string) | null
+  /** When set, a 401 (status or body code) runs this and the call ends without a value. */
+  onUnauthorized?: () => void
+  /** Hide the loading indicator before the error modal. */
+  hideLoadingOnError: boolean
+}
+
+/** The error a call rejects with when its value is not an object (or no reply came). */
+export interface RequestFailure {
+  errMsg: string
+  statusCode?: number
+  data?: unknown
+}
+
+export type Request = <T = unknown>(url: string, options?: RequestOptions) => Promise<T | undefined>
+
+/** The request layer of an app: query text, token header, envelope rules, error modal and network tip. */
+export function createRequest(rules: RequestRules): Request {
+  filterShownRejections()
+
+  async function fail(value: unknown, status: number, options: RequestOptions): Promise<never> {
+    const error = typeof value === 'object' && value !== null ? value : ({ errMsg: `request:fail status ${status}`, statusCode: status, data: value } satisfies RequestFailure)
+    if (options.skipErrorHander) throw error
+    if (rules.hideLoadingOnError) hideLoading()
+    showModal({ title: '', content: errorMessage(value), showCancel: false })
+    throw markShown(error)
+  }
+
+  return async function request<T>(url: string, options: RequestOptions = {}): Promise<T | undefined> {
+    const fullUrl = options.params ? url + buildQueryString(options.params) : url
+    const header: Record<string, string> = { ...(rules.token ? { Authorization: rules.token() } : {}), ...options.headers }
+    let reply
+    try {
+      reply = await httpRequest({ url: fullUrl, method: options.method, header, data: options.data, timeout: options.timeout, signal: options.cancelToken?.signal })
+    } catch (e) {
+      showToast({ title: '服务中断了~', icon: 'error', duration: 5000 })
+      throw markShown({ errMsg: (e as HttpFailure)?.errMsg ?? 'request:fail' } satisfies RequestFailure)
+    }
+    const body = reply.data
+    const bodyCode = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
+    if (rules.onUnauthorized && (reply.status === 401 || bodyCode === 401)) {
+      rules.onUnauthorized()
+      return undefined
+    }
+    if (reply.status === 200) {
+      if (!isApiResult(body)) return body as T
+      if (body.success === true) return body as T
+    }
+    return fail(body, reply.status, options)
+  }
+}

@@ -1,0 +1,238 @@
+import { defineComponent, h, nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PageConfig } from './config.ts'
+import { onHide, onLoad, onReady, onShow, onUnload, onBackPress, getOpenerEventChannel } from './lifecycle.ts'
+import { addBackInterceptor, getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab, STACK_LIMIT } from './router.ts'
+import { stackState } from './stack/state.ts'
+import { createMiniApp } from './app.ts'
+
+const log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      const inStack = getCurrentPages().some((p) => p.route.endsWith(name))
+      log.push(`${name}:setup${inStack ? '' : ':not-in-stack'}`)
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onReady(() => log.push(`${name}:ready`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: 'content' }, name)
+    },
+  })
+}
+
+const config: PageConfig = {
+  appName: 'test',
+  pages: [{ path: 'pages/home' }, { path: 'pages/cat' }, { path: 'pages/a', title: 'A' }, { path: 'pages/b' }, { path: 'pages/missing' }],
+  subPackages: [{ root: 'sub', pages: [{ path: 'c' }] }],
+  tabBar: {
+    color: '#333',
+    selectedColor: '#00f',
+    backgroundColor: '#fff',
+    list: [
+      { pagePath: 'pages/home', text: '首页', icon: 'home-o', selectedIcon: 'wap-home' },
+      { pagePath: 'pages/cat', text: '分类', icon: 'apps-o', selectedIcon: 'apps' },
+    ],
+  },
+  globalStyle: { backgroundColor: '#f8f8f8', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', onReachBottomDistance: 50 },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  manifest: { name: 'test', version: '1.0.0', versionCode: 100, permissions: [] },
+}
+
+const pages = {
+  './pages/home.vue': async () => page('home'),
+  './pages/cat.vue': async () => page('cat'),
+  './pages/a.vue': async () => page('a'),
+  './pages/b.vue': async () => page('b'),
+  './sub/c.vue': async () => page('c'),
+}
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await nextTick()
+}
+
+let removeInterceptors: (() => void)[] = []
+let unmount = () => {}
+
+beforeEach(async () => {
+  document.body.innerHTML = '<div id="app"></div>'
+  location.hash = ''
+  const app = createMiniApp({ config, pages, App: defineComponent({ render: () => null }) })
+  unmount = () => app.app.unmount()
+  await app.started
+  await flush()
+  log.length = 0
+})
+
+afterEach(async () => {
+  removeInterceptors.forEach((r) => r())
+  removeInterceptors = []
+  unmount()
+  stackState.stack = []
+  stackState.tabs = []
+})
+
+describe('page stack', () => {
+  it('opens the entry page first, as a tab', () => {
+    expect(routes()).toEqual(['pages/home'])
+    expect(document.querySelector('.vp-tabbar')?.textContent).toContain('首页')
+  })
+
+  it('runs hide, then load, show and ready on a push, with the page already in the stack during setup', async () => {
+    await navigateTo('/pages/a?x=1&name=%E7%94%B2%26%E4%B9%99')
+    await flush()
+    expect(log).toEqual(['home:hide', 'a:setup', 'a:load{"x":"1","name":"甲&乙"}', 'a:show', 'a:ready'])
+    expect(routes()).toEqual(['pages/home', 'pages/a'])
+  })
+
+  it('keeps lower pages mounted but hidden, only the top visible', async () => {
+    await navigateTo('pages/a')
+    const sections = [...document.querySelectorAll<HTMLElement>('.vp-page')]
+    expect(sections.map((s) => s.dataset.page)).toEqual(['pages/home', 'pages/a'])
+    expect(sections.map((s) => s.style.display)).toEqual(['none', ''])
+  })
+
+  it('unloads the popped pages and shows the revealed one on back by n', async () => {
+    await navigateTo('pages/a')
+    await navigateTo('pages/b')
+    await navigateTo('sub/c')
+    log.length = 0
+    await navigateBack(2)
+    expect(log).toEqual(['c:unload', 'b:unload', 'a:show'])
+    expect(routes()).toEqual(['pages/home', 'pages/a'])
+  })
+
+  it('does nothing on back at the first page', async () => {
+    const result = await navigateBack()
+    expect(result.errMsg).toContain('fail')
+    expect(routes()).toEqual(['pages/home'])
+  })
+
+  it(`refuses a push beyond ${STACK_LIMIT} pages`, async () => {
+    for (let i = 1; i < STACK_LIMIT; i++) await navigateTo(i % 2 ? 'pages/a' : 'pages/b')
+    expect(getCurrentPages()).toHaveLength(STACK_LIMIT)
+    const result = await navigateTo('pages/a')
+    expect(result.errMsg).toBe('navigateTo:fail page limit exceeded')
+    expect(getCurrentPages()).toHaveLength(STACK_LIMIT)
+  })
+
+  it.each([
+    ['a tab page pushed', () => navigateTo('pages/cat'), 'can not navigateTo a tabbar page'],
+    ['an unknown page', () => navigateTo('pages/nowhere'), 'is not found'],
+    ['a non-tab page switched to', () => switchTab('pages/a'), 'is not a tabbar page'],
+  ])('refuses %s without throwing', async (_, go, message) => {
+    const result = await go()
+    expect(result.errMsg).toContain(message)
+    expect(routes()).toEqual(['pages/home'])
+  })
+
+  it('opens the not-found page for a configured page without a file', async () => {
+    await navigateTo('pages/missing')
+    expect(document.querySelector('[data-page="pages/missing"]')?.textContent).toContain('页面不存在')
+  })
+
+  it('closes every non-tab page on a tab switch and keeps tab pages once each', async () => {
+    await navigateTo('pages/a')
+    log.length = 0
+    await switchTab('pages/cat')
+    await flush()
+    expect(log).toEqual(['a:unload', 'cat:setup', 'cat:load', 'cat:show', 'cat:ready'])
+    log.length = 0
+    await switchTab('pages/home')
+    expect(log).toEqual(['cat:hide', 'home:show'])
+    expect(routes()).toEqual(['pages/home'])
+    expect(document.querySelectorAll('[data-page="pages/cat"]')).toHaveLength(1)
+  })
+
+  it('replaces the top page on redirect and clears all on relaunch', async () => {
+    await navigateTo('pages/a')
+    await redirectTo('pages/b')
+    expect(routes()).toEqual(['pages/home', 'pages/b'])
+    await reLaunch('pages/a')
+    expect(routes()).toEqual(['pages/a'])
+    expect(document.querySelectorAll('.vp-page')).toHaveLength(1)
+  })
+
+  it('mirrors the top page in the URL hash', async () => {
+    await navigateTo('pages/a?x=1')
+    await flush()
+    expect(location.hash).toBe('#/pages/a?x=1')
+  })
+})
+
+describe('back press and interceptors', () => {
+  it('asks the page back-press handler first, then the interceptors, and either may keep the page', async () => {
+    const order: string[] = []
+    let keep = true
+    const Guarded = defineComponent({
+      setup() {
+        onBackPress(({ from }) => {
+          order.push(`page:${from}`)
+          return keep
+        })
+        return () => h('div')
+      },
+    })
+    stackState.loaders['pages/b'] = async () => Guarded
+    removeInterceptors.push(addBackInterceptor(({ pages: stack }) => (order.push(`interceptor:${stack.length}`), true)))
+    await navigateTo('pages/b')
+    await pressBack()
+    expect(order).toEqual(['page:backbutton'])
+    expect(routes()).toEqual(['pages/home', 'pages/b'])
+    keep = false
+    await navigateBack()
+    expect(order).toEqual(['page:backbutton', 'page:navigateBack', 'interceptor:2'])
+    expect(routes()).toEqual(['pages/home'])
+  })
+
+  it('lets an interceptor cancel a back, also asynchronously', async () => {
+    await navigateTo('pages/a')
+    removeInterceptors.push(addBackInterceptor(async () => false))
+    const result = await pressBack()
+    expect(result.errMsg).toBe('navigateBack:fail cancel')
+    expect(routes()).toEqual(['pages/home', 'pages/a'])
+  })
+
+  it('runs the interceptor on the first page so that it can quit', async () => {
+    const seen: number[] = []
+    removeInterceptors.push(addBackInterceptor(({ pages: stack }) => (seen.push(stack.length), false)))
+    await pressBack()
+    expect(seen).toEqual([1])
+  })
+})
+
+describe('opener event channel', () => {
+  it('holds an event sent before the opened page listens', async () => {
+    const got: unknown[] = []
+    const Opened = defineComponent({
+      setup() {
+        onReady(() => getOpenerEventChannel()?.on('acceptDataFromOpenerPage', (d) => got.push(d)))
+        return () => h('div')
+      },
+    })
+    stackState.loaders['pages/b'] = async () => Opened
+    const { eventChannel } = await navigateTo({ url: 'pages/b' })
+    eventChannel?.emit('acceptDataFromOpenerPage', { data: { id: 7 } })
+    await flush()
+    expect(got).toEqual([{ data: { id: 7 } }])
+  })
+})
+
+describe('app hide and show', () => {
+  it('hides and shows the visible page with the app', async () => {
+    const { CHANNEL } = await import('./transport.ts')
+    const parent = { postMessage: () => undefined } as unknown as Window
+    const spy = vi.spyOn(window, 'parent', 'get').mockReturnValue(parent)
+    await navigateTo('pages/a')
+    log.length = 0
+    const signal = (name: string) => window.dispatchEvent(new MessageEvent('message', { data: { channel: CHANNEL, kind: 'platform', name }, source: parent }))
+    signal('appHide')
+    signal('appHide')
+    signal('appShow')
+    expect(log).toEqual(['a:hide', 'a:show'])
+    spy.mockRestore()
+  })
+})

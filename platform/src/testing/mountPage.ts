@@ -1,0 +1,28 @@
+import { defineComponent, h, nextTick, provide, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '../lifecycle.ts'
+import { callHooks, createPageInstance, type PageInstance } from '../stack/page.ts'
+
+/**
+ * Mounts a page component inside a page context, then runs its load (with the query) and show hooks,
+ * as the page stack would. Returns the wrapper and the page, whose hooks a test can fire with `callHooks`.
+ */
+export async function mountPage(component: Component, route: string, query: Record<string, string> = {}, options: { global?: { plugins?: unknown[] } } = {}) {
+  const search = new URLSearchParams(query).toString()
+  const page: PageInstance = createPageInstance(search ? `${route}?${search}` : route, { path: route }, false, null)
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_KEY, page)
+      return () => h(component)
+    },
+  })
+  const wrapper = mount(Host, options as Parameters<typeof mount>[1])
+  page.loaded = true
+  callHooks(page, 'load', page.options)
+  callHooks(page, 'show')
+  await nextTick()
+  callHooks(page, 'ready')
+  return { wrapper, page }
+}
+
+export { callHooks }
