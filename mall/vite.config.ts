@@ -1,4 +1,7 @@
 import { defineConfig } from 'vite'
 import { defineAppConfig } from '../platform/vite/defineAppConfig.ts'
+import { pagesConfig } from './pages.config.ts'
 
-export default defineConfig(defineAppConfig({ configUrl: import.meta.url, subPackages: ['pagesAd', 'pagesCoupon', 'pagesUser', 'pagesGuo5', 'pagesShareAppMes'] }))
+export default defineConfig(
+  defineAppConfig({ configUrl: import.meta.url, subPackages: (pagesConfig.subPackages ?? []).map((pkg) => pkg.root) }),
+)

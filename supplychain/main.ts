@@ -1,5 +1,6 @@
 import { createMiniApp } from '@vorn/platform/app.ts'
 import App from './App.vue'
 import { pagesConfig } from './pages.config.ts'
+import './theme.css'
 
 createMiniApp({ config: pagesConfig, App, pages: import.meta.glob('./pages/**/*.vue') })

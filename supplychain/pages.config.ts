@@ -2,7 +2,12 @@ import type { PageConfig } from '@vorn/platform/config.ts'
 
 export const pagesConfig: PageConfig = {
   appName: 'supplychain',
-  pages: [{ path: 'pages/home/home', title: '供应链业务', titleBack: true }],
+  pages: [
+    { path: 'pages/home/home', title: '供应链业务', custom: true },
+    { path: 'pages/home/driverPoundUpload', title: '磅单上传', custom: true },
+    { path: 'pages/company/detail', title: '供应链业务', custom: true },
+    { path: 'pages/project/detail', title: '供应链业务', custom: true },
+  ],
   globalStyle: {
     backgroundColor: '#F9FBFF',
     navigationBarBackgroundColor: '#fff',
@@ -10,5 +15,12 @@ export const pagesConfig: PageConfig = {
     onReachBottomDistance: 60,
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  manifest: { name: '供应链业务', version: '1.0.0', versionCode: 100, permissions: [] },
+  manifest: {
+    name: '供应链业务',
+    version: '1.0.0',
+    versionCode: 100,
+    permissions: [],
+    screenOrientation: 'portrait-primary',
+    popGesture: 'close',
+  },
 }

@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue'
+import type { ComponentPublicInstance } from 'vue'
 import type { PlatformName } from '@vorn/platform/device.ts'
 import type { MiniAppId } from './apps.ts'
 import { dismissSheet } from './sheets.ts'
@@ -54,8 +55,9 @@ export function closeFrame(note = ''): void {
   frameLoaded()
 }
 
-export function bindFrame(el: HTMLIFrameElement | null): void {
-  element = el
+/** Function ref of the phone's iframe. */
+export function bindFrame(el: Element | ComponentPublicInstance | null): void {
+  element = el instanceof HTMLIFrameElement ? el : null
 }
 
 export function frameLoaded(): void {

@@ -37,7 +37,8 @@ function subscribeAnswer(ids: string[], choice: SubscribeChoice): CallAnswer {
 
 /** Platform services only the host gives; every call gets exactly one reply. */
 export const platformCalls: Record<string, CallHandler> = {
-  quit: () => ({ payload: null, after: () => closeFrame('小程序已退出（quit）') }),
+  // the frame closes a moment after the reply, so the reply still reaches the app
+  quit: () => ({ payload: null, after: () => setTimeout(() => closeFrame('小程序已退出（quit）'), 100) }),
   requestPayment: (payload) => {
     if (answers.payment !== 'ask') return payAnswer(answers.payment)
     return new Promise((resolve) =>

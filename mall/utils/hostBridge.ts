@@ -1,9 +1,5 @@
 import { sendHostEvent } from '@vorn/platform/transport.ts'
 import { getCurrentPages } from '@vorn/platform/router.ts'
-import { devLog } from '@vorn/platform/log.ts'
-import { useUserStore } from '../store/modules/user.ts'
-import { usePointsStore } from '../store/modules/points.ts'
-import { removeLoginKeys, setToken } from './storage.ts'
 
 /** Names of the events between the mall and its host. */
 export const HostEvent = {
@@ -13,8 +9,6 @@ export const HostEvent = {
   jumpMy: 'uni-jump-my',
   jumpAppLink: 'jump-app-link',
 } as const
-
-export type HostEventName = (typeof HostEvent)[keyof typeof HostEvent]
 
 /** Route of the page on top of the stack, without leading slash. */
 function currentRoute(): string {
@@ -38,31 +32,12 @@ export function jumpToAppLink(path: unknown): void {
   sendHostEvent(HostEvent.jumpAppLink, { path })
 }
 
+/** Asks the host for its login token; the reply is a text, empty (or absent) when nobody is logged in. */
+export function askHostToken(onReply: (token: unknown) => void): void {
+  sendHostEvent(HostEvent.getToken, { msg: 'get-token' }, onReply)
+}
+
 /** A token from the host counts only as non-empty text. */
 export function isTokenText(token: unknown): token is string {
   return typeof token === 'string' && token !== ''
-}
-
-/** The local logout: user state, stored keys, sign-in state, then the home login pop-up may show again. */
-export function clearLoginState(): void {
-  const userStore = useUserStore()
-  userStore.setIsLogin(false)
-  userStore.removeUserInfo()
-  userStore.removePointsCouponInfo()
-  removeLoginKeys()
-  usePointsStore().setSignInfo(undefined)
-  userStore.setHomeHasLoginPop(true)
-}
-
-/** Asks the host for its login token; a token marks the user logged in, none logs the mall out. */
-export function requestHostToken(): void {
-  sendHostEvent(HostEvent.getToken, { msg: 'get-token' }, (token) => {
-    devLog('回传的token', isTokenText(token) ? '已收到' : '为空')
-    if (isTokenText(token)) {
-      setToken(token)
-      useUserStore().setIsLogin(true)
-    } else {
-      clearLoginState()
-    }
-  })
 }

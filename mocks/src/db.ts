@@ -1,7 +1,7 @@
 const resets = new Map<string, () => void>()
 
 /**
- * Registers a piece of seeded in-memory state; the accessor builds it from the factory on first use
+ * Registers seeded in-memory state; the accessor builds it from the factory on first use
  * and hands out the same (mutable) object until `resetAll()`.
  */
 export function defineSeed<T>(name: string, factory: () => T): () => T {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useMockServer } from './testing.ts'
 
 useMockServer()
@@ -22,6 +22,8 @@ describe('fallback', () => {
   })
 
   it('leaves requests outside the services to onUnhandledRequest', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await expect(fetch('http://localhost/api/profile')).rejects.toThrow(/Cannot bypass a request/)
+    expect(String(report.mock.calls[0]?.[0])).toContain('without a matching request handler')
   })
 })

@@ -27,6 +27,7 @@ const config: PageConfig = {
   appName: 'test',
   pages: [{ path: 'pages/home' }, { path: 'pages/cat' }, { path: 'pages/a', title: 'A' }, { path: 'pages/b' }, { path: 'pages/missing' }],
   subPackages: [{ root: 'sub', pages: [{ path: 'c' }] }],
+  preloadRule: { 'pages/a': { packages: ['sub'] } },
   tabBar: {
     color: '#333',
     selectedColor: '#00f',
@@ -154,6 +155,15 @@ describe('page stack', () => {
     await reLaunch('pages/a')
     expect(routes()).toEqual(['pages/a'])
     expect(document.querySelectorAll('.vp-page')).toHaveLength(1)
+  })
+
+  it('loads the packages of the preload rule when their page opens', async () => {
+    let loads = 0
+    stackState.loaders['sub/c'] = async () => (loads++, page('c'))
+    await switchTab('pages/cat')
+    expect(loads).toBe(0)
+    await navigateTo('pages/a')
+    expect(loads).toBe(1)
   })
 
   it('mirrors the top page in the URL hash', async () => {

@@ -1,0 +1,103 @@
+import { spawn } from 'node:child_process'
+import type { ChildProcess } from 'node:child_process'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+const files: Record<string, string> = {
+  'devhost/dist/index.html': '<title>host</title>',
+  'devhost/dist/mockServiceWorker.js': '/* worker */',
+  'mall/dist/index.html': '<title>mall</title>',
+  'mall/dist/assets/index.css': 'body{}',
+  'secret.txt': 'do not serve',
+}
+
+let root = ''
+let server: ChildProcess
+let port = 0
+
+function get(path: string, method = 'GET') {
+  return new Promise<{ status: number; type: string; cache: string; location: string; body: string }>(
+    (resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
+        let body = ''
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()))
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'] ?? '',
+            cache: res.headers['cache-control'] ?? '',
+            location: res.headers.location ?? '',
+            body,
+          }),
+        )
+      })
+      req.on('error', reject)
+      req.end()
+    },
+  )
+}
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'devhost-'))
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, name)), { recursive: true })
+    writeFileSync(join(root, name), text)
+  }
+  const script = join(dirname(fileURLToPath(import.meta.url)), 'server.mjs')
+  server = spawn(process.execPath, [script, root], { env: { ...process.env, PORT: '0' } })
+  port = await new Promise<number>((resolve, reject) => {
+    server.stdout?.on('data', (chunk: Buffer) => {
+      const found = /localhost:(\d+)/.exec(chunk.toString())
+      if (found) resolve(Number(found[1]))
+    })
+    server.on('exit', (code) => reject(new Error(`server exited with ${code}`)))
+  })
+})
+
+afterAll(() => {
+  server.kill()
+  rmSync(root, { recursive: true, force: true })
+})
+
+describe('dev server', () => {
+  it.each([
+    ['/', 'text/html', '<title>host</title>'],
+    ['/mockServiceWorker.js', 'text/javascript', '/* worker */'],
+    ['/mall/', 'text/html', '<title>mall</title>'],
+    ['/mall/?platform=ios', 'text/html', '<title>mall</title>'],
+    ['/mall/assets/index.css', 'text/css', 'body{}'],
+  ])('serves %s as %s without caching', async (path, type, body) => {
+    const reply = await get(path)
+    expect(reply).toMatchObject({ status: 200, cache: 'no-cache', body })
+    expect(reply.type).toContain(type)
+  })
+
+  it('sends /mall to /mall/ so relative assets resolve, keeping the query', async () => {
+    expect(await get('/mall?platform=android')).toMatchObject({ status: 301, location: '/mall/?platform=android' })
+  })
+
+  it.each(['/mall/nothing.js', '/unlock/', '/nothing'])('answers 404 for %s', async (path) => {
+    expect((await get(path)).status).toBe(404)
+  })
+
+  it.each([
+    '/mall/../../secret.txt',
+    '/mall/%2e%2e/%2e%2e/secret.txt',
+    '/..%2f..%2fsecret.txt',
+    '/mall/..%2F..%2Fsecret.txt',
+    '/%00',
+  ])('refuses %s outside the served folders', async (path) => {
+    const reply = await get(path)
+    expect([400, 403]).toContain(reply.status)
+    expect(reply.body).not.toContain('do not serve')
+  })
+
+  it('refuses methods other than GET and HEAD', async () => {
+    expect((await get('/', 'POST')).status).toBe(405)
+    expect(await get('/', 'HEAD')).toMatchObject({ status: 200, body: '' })
+  })
+})

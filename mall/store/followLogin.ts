@@ -1,0 +1,40 @@
+import { watch } from 'vue'
+import type { Pinia, StoreDefinition } from 'pinia'
+import { useUserStore } from './modules/user.ts'
+
+export interface LoginFollower {
+  /** The login flag became true, or is true when the store is created. */
+  onLogin?: () => void
+  /** The login flag became false after having had a value. */
+  onLogout?: () => void
+  /** Also run onLogout when the store is created while logged out. */
+  logoutAtCreation?: boolean
+}
+
+const following = new WeakSet<object>()
+
+/**
+ * Makes a store follow the user store's login flag from its creation on, whoever asks for it first.
+ * The watcher lives in the store container's scope, so no page's unmount stops it.
+ */
+export function followLogin<D extends StoreDefinition>(useStore: D, follower: (store: ReturnType<D>) => LoginFollower): D {
+  const use = (pinia?: Pinia | null): ReturnType<D> => {
+    const store = useStore(pinia) as ReturnType<D>
+    if (following.has(store)) return store
+    following.add(store)
+    const user = useUserStore(store._p)
+    const { onLogin, onLogout, logoutAtCreation } = follower(store)
+    store._p._e.run(() =>
+      watch(
+        () => user.isLogin,
+        (isLogin, before) => {
+          if (isLogin) onLogin?.()
+          else if (before !== undefined || logoutAtCreation) onLogout?.()
+        },
+        { immediate: true },
+      ),
+    )
+    return store
+  }
+  return Object.assign(use, { $id: useStore.$id }) as unknown as D
+}

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { sendHostEvent } from '@vorn/platform/transport.ts'
+import { chromeState } from '@vorn/platform/chrome/state.ts'
+import NativeViews from '@vorn/platform/chrome/NativeViews.vue'
+import { robotView } from './robotView.ts'
+
+vi.mock('@vorn/platform/transport.ts', () => ({ sendHostEvent: vi.fn() }))
+
+const view = () => document.querySelector<HTMLElement>('[data-native-view="robot-btn"]')
+
+afterEach(() => {
+  robotView.hide()
+  vi.clearAllMocks()
+})
+
+describe('the view over the fourth tab entry', () => {
+  it('lies over the "我的" entry of the tab bar, once, hidden at start', () => {
+    const views = chromeState.nativeViews.filter((v) => v.id === 'robot-btn')
+    expect(views).toHaveLength(1)
+    expect(views[0]).toMatchObject({ visible: false, style: { bottom: '0px', left: '75%', height: '50px', width: '150px' } })
+  })
+
+  it('shows and hides on request', async () => {
+    mount(NativeViews, { attachTo: document.body })
+    robotView.show()
+    await nextTick()
+    expect(view()?.style.display).toBe('')
+    robotView.hide()
+    await nextTick()
+    expect(view()?.style.display).toBe('none')
+  })
+
+  it('sends "uni-jump-my" without payload on a tap', async () => {
+    mount(NativeViews, { attachTo: document.body })
+    robotView.show()
+    await nextTick()
+    view()?.click()
+    expect(sendHostEvent).toHaveBeenCalledExactlyOnceWith('uni-jump-my')
+  })
+})

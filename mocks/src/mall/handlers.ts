@@ -1,0 +1,6 @@
+import { mallServiceHandlers } from './mallService.ts'
+import { promotionServiceHandlers } from './promotionService.ts'
+import { webServiceHandlers } from './webService.ts'
+
+/** The mall mini-app's fixture endpoints, service by service. */
+export const mallHandlers = [...webServiceHandlers, ...mallServiceHandlers, ...promotionServiceHandlers]

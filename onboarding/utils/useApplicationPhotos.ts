@@ -1,0 +1,64 @@
+import { computed } from 'vue'
+import { showToast } from '@vorn/platform/feedback.ts'
+import { usePhotoSlot, type PhotoSlot } from '@vorn/platform/upload/usePhotoSlot.ts'
+import type { PickerImage } from '@vorn/platform/widgets/ImagePicker.vue'
+import { readTerminalPlate, scanLicence, uploadPhoto } from '../api/photo.ts'
+import { useWorkStore } from '../store/work.ts'
+import { applicationFields, type PhotoField, type WorkForm } from './applicationFields.ts'
+import { clearPatch, photoPatch, type PhotoJobsResult } from './photoPatch.ts'
+
+async function recognise(field: PhotoField, file: File, signal: AbortSignal): Promise<WorkForm | null | undefined> {
+  if (field === 'driveId') return scanLicence(file, signal)
+  if (field === 'terminal') {
+    const terminalNumber = await readTerminalPlate(file, signal)
+    return terminalNumber === null ? null : { terminalNumber }
+  }
+  return undefined
+}
+
+/** Runs the upload and the recognition of a photo side by side. */
+async function runJobs(field: PhotoField, file: File, signal: AbortSignal): Promise<PhotoJobsResult> {
+  const [url, recognised] = await Promise.all([uploadPhoto(file, signal), recognise(field, file, signal)])
+  return { url, recognised }
+}
+
+/** The photo slots of the application form, each kept in the "work" store once both its jobs end. */
+export function useApplicationPhotos() {
+  const work = useWorkStore()
+  const photoFields = applicationFields.flatMap((info) => (info.kind === 'photo' ? [info.field] : []))
+
+  const slots = Object.fromEntries(
+    photoFields.map((field) => [
+      field,
+      usePhotoSlot<PhotoJobsResult>({
+        run: (file, signal) => runJobs(field, file, signal),
+        onDone: (result, file) => {
+          const { patch, tip } = photoPatch(field, file.name, result)
+          work.changeWork(patch)
+          if (tip) showToast({ title: tip.title, icon: tip.icon })
+        },
+      }),
+    ]),
+  ) as Record<PhotoField, PhotoSlot>
+
+  /** The slot's picture: the pick being uploaded, else the stored photo. */
+  function imagesOf(field: PhotoField): PickerImage[] {
+    const pending = slots[field].pending.value
+    if (pending) return [{ key: pending.previewUrl, url: pending.previewUrl, status: pending.status }]
+    const url = work.work[field]?.url
+    return url ? [{ key: url, url }] : []
+  }
+
+  function pick(field: PhotoField, file: File, previewUrl?: string): void {
+    slots[field].pick(file, previewUrl)
+  }
+
+  function clearSlot(field: PhotoField): void {
+    slots[field].clear()
+    work.changeWork(clearPatch(field))
+  }
+
+  const uploading = computed(() => photoFields.some((field) => slots[field].pending.value?.status === 'uploading'))
+
+  return { imagesOf, pick, clearSlot, uploading }
+}

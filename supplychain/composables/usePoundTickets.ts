@@ -1,0 +1,65 @@
+import { ref } from 'vue'
+import { getPoundFiles, uploadPoundFiles } from '../api/poundFiles.ts'
+import type { PoundGroup } from '../records/pound.ts'
+import { ignoreShown } from '../utils/ignoreShown.ts'
+import { showLoadingMask } from '../utils/loadingMask.ts'
+import { queueTip } from '../utils/tipQueue.ts'
+import { judgeUploadReply, splitOversize } from '../utils/uploadReply.ts'
+
+/** The driver's uploaded tickets for the chosen day, and the upload of new photos for the chosen project. */
+export function usePoundTickets() {
+  /** "YYYY-MM-DD", or empty for every day. */
+  const day = ref('')
+  const groups = ref<PoundGroup[]>([])
+  const projectId = ref('')
+  const loading = ref(false)
+  const uploading = ref(false)
+  let latest = 0
+
+  async function queryPoundFiles(): Promise<void> {
+    const mine = ++latest
+    loading.value = true
+    const release = showLoadingMask()
+    try {
+      const reply = await getPoundFiles(day.value)
+      if (mine !== latest) return
+      if (reply.kind === 'groups') {
+        groups.value = reply.groups
+        // new photos go to the project of the first group
+        projectId.value = reply.groups[0]?.projectId ?? ''
+      } else if (reply.kind === 'text') {
+        void queueTip(reply.text)
+      }
+    } catch (e) {
+      ignoreShown(e)
+    } finally {
+      if (mine === latest) loading.value = false
+      release()
+    }
+  }
+
+  async function uploadPoundPhotos(files: File[]): Promise<void> {
+    if (uploading.value) return
+    const { kept, oversize } = splitOversize(files)
+    oversize.forEach((n) => void queueTip(`第${n}张图片大小超过15M，请重新选择`))
+    if (!kept.length) return
+    uploading.value = true
+    const release = showLoadingMask()
+    try {
+      const outcome = judgeUploadReply(await uploadPoundFiles(projectId.value, kept))
+      if (!outcome.ok) {
+        void queueTip(outcome.message)
+        return
+      }
+      void queueTip('上传成功')
+      void queryPoundFiles()
+    } catch {
+      void queueTip('服务中断了~', 'error', 5000)
+    } finally {
+      uploading.value = false
+      release()
+    }
+  }
+
+  return { day, groups, projectId, loading, uploading, queryPoundFiles, uploadPoundPhotos }
+}

@@ -1,0 +1,36 @@
+import { computed, ref, watch } from 'vue'
+import type { MonthlyRevenue } from '../records/revenue.ts'
+import { toRevenueChartData } from '../utils/revenueChart.ts'
+import { ignoreShown } from '../utils/ignoreShown.ts'
+
+/**
+ * A revenue trend for a chosen year (the current one at first). A reply counts only while its year is
+ * still the chosen one and no later request was sent; the chart keeps its data until then. Picking a
+ * year loads it; `fetchYear` answers null when nothing can be asked yet.
+ */
+export function useRevenueTrend(fetchYear: (year: number) => Promise<MonthlyRevenue[]> | null) {
+  const year = ref(new Date().getFullYear())
+  const rows = ref<MonthlyRevenue[]>([])
+  const rowsYear = ref(year.value)
+  const chartData = computed(() => toRevenueChartData(rows.value))
+  let latest = 0
+
+  async function load(): Promise<void> {
+    const asked = year.value
+    const pending = fetchYear(asked)
+    if (!pending) return
+    const mine = ++latest
+    try {
+      const reply = await pending
+      if (mine !== latest || asked !== year.value) return
+      rows.value = reply
+      rowsYear.value = asked
+    } catch (e) {
+      ignoreShown(e)
+    }
+  }
+
+  watch(year, () => void load())
+
+  return { year, rows, rowsYear, chartData, load }
+}

@@ -1,0 +1,5 @@
+/** A choice of a drop-down or tag list. */
+export interface Option {
+  text: string
+  value: string
+}

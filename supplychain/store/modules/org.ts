@@ -1,0 +1,24 @@
+import { defineStore } from 'pinia'
+import { getDeptList } from '../../api/tmsVornUser.ts'
+import type { Option } from '../../records/option.ts'
+import { ignoreShown } from '../../utils/ignoreShown.ts'
+import { showLoadingMask } from '../../utils/loadingMask.ts'
+
+export const useOrgStore = defineStore('orgStore', {
+  state: () => ({
+    /** The company choices of the project table. */
+    orgList: null as Option[] | null,
+  }),
+  actions: {
+    async getOrgList() {
+      const release = showLoadingMask()
+      try {
+        this.orgList = await getDeptList()
+      } catch (e) {
+        ignoreShown(e)
+      } finally {
+        release()
+      }
+    },
+  },
+})

@@ -1,0 +1,83 @@
+import { showToast } from '@vorn/platform/feedback.ts'
+import { devLog } from '@vorn/platform/log.ts'
+import { getCurrentPages } from '@vorn/platform/router.ts'
+import { sendHostEvent } from '@vorn/platform/transport.ts'
+import { tmsApi } from '../api/tmsApi.ts'
+import { getUserType } from '../api/tmsVornUser.ts'
+import { ignoreShown } from '../utils/ignoreShown.ts'
+import { dataOf, recordOf, textOf } from '../utils/narrow.ts'
+import { getToken, removeToken, setToken } from '../utils/token.ts'
+import { firstTab } from './roleTabs.ts'
+import { useStores } from './useStores.ts'
+
+/** Counts lookups, so that only the latest one (the latest token) writes the user. */
+let lookup = 0
+let runningFor: string | null = null
+
+/** Looks up the user's phone with the token, then the role with the phone, and opens the role's first tab. */
+export async function loadUserInfo(token: string): Promise<void> {
+  const { userStore, homeStore } = useStores()
+  const mine = ++lookup
+  runningFor = token
+  try {
+    const reply = await tmsApi.OcrReturnController.getUserPhoneUsingGet({ headers: { Authorization: token } })
+    if (mine !== lookup) return
+    const phone = textOf(recordOf(dataOf(reply)).userName)
+    if (!phone) {
+      devLog('getUserPhone answered without a userName; the next show asks again')
+      return
+    }
+    userStore.setUserPhone(phone)
+    const role = await getUserType(phone)
+    if (mine !== lookup || !role) return
+    if (role.kind === 'org') {
+      userStore.setTabList('org')
+      userStore.setUserOrgId(role.orgId)
+      userStore.setUserOrgCode(role.orgCode)
+    } else {
+      userStore.setTabList('driver')
+    }
+    homeStore.setActiveTab(firstTab(role.kind))
+  } catch (e) {
+    ignoreShown(e)
+  } finally {
+    if (mine === lookup) runningFor = null
+  }
+}
+
+/** Drops everything known about the user, so that the next user never sees it. */
+function forgetUser(): void {
+  const { userStore, homeStore, orgStore } = useStores()
+  removeToken()
+  lookup += 1
+  runningFor = null
+  userStore.$reset()
+  orgStore.$reset()
+  homeStore.setActiveTab(null)
+  homeStore.clearParams()
+  homeStore.clearPageInfo()
+}
+
+/** Asks the host for its token once, at launch; without one the host is asked to show its login. */
+export function requestHostToken(): void {
+  sendHostEvent('uni-get-token', { msg: 'get-token' }, (reply) => {
+    const token = typeof reply === 'string' ? reply : ''
+    devLog('uni-get-token answered', token ? 'with a token' : 'without a token')
+    if (token) {
+      setToken(token)
+      void loadUserInfo(token)
+      return
+    }
+    forgetUser()
+    showToast({ title: '您还未登录', icon: 'none' })
+    sendHostEvent('uni-jump-login', { curPage: getCurrentPages().at(-1)?.route ?? '' })
+  })
+}
+
+/** On every show: with a stored token but no known user or role, look them up again. */
+export function resumeSession(): void {
+  const token = getToken()
+  const { userStore } = useStores()
+  if (!token || runningFor === token) return
+  if (!userStore.userPhone || !userStore.tabList) void loadUserInfo(token)
+}

@@ -1,0 +1,42 @@
+import { defineStore } from 'pinia'
+import { checkUseType } from '../api/lease.ts'
+import { isObject, replyData, text } from '../types/narrow.ts'
+import { getToken } from '../utils/token.ts'
+import { useHomeStore } from './homeStore.ts'
+
+/** "1" lessee, "2" project manager; any other value is no known user. */
+export type LeaseUserType = string
+
+export interface UserState {
+  userType: LeaseUserType | null
+  userPhone: string | null
+}
+
+export const LESSEE = '1'
+
+export const useUserStore = defineStore('userStore', {
+  state: (): UserState => ({ userType: '', userPhone: '' }),
+  actions: {
+    setUserType(value: LeaseUserType | null) {
+      this.userType = value
+    },
+    setUserPhone(value: string | null) {
+      this.userPhone = value
+    },
+    clearUserInfo() {
+      this.userType = null
+      this.userPhone = null
+    },
+    /** Asks the service who the token's user is; a lessee starts on the contract tab. */
+    async loadUserInfo(token: string) {
+      const reply = await checkUseType()
+      // the token changed while we waited (another user, or none): this answer is about nobody we show
+      if (getToken() !== token) return
+      const data = replyData(reply)
+      if (!isObject(data)) return
+      this.setUserType(text(data.type))
+      this.setUserPhone(text(data.phone))
+      if (this.userType === LESSEE) useHomeStore().setActiveTab(1)
+    },
+  },
+})

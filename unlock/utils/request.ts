@@ -1,0 +1,8 @@
+import { createRequest } from '@vorn/platform/request/createRequest.ts'
+import { getToken } from './token.ts'
+
+/**
+ * The unlock app's request: the shared rules with this app's token, where a 401 is an ordinary error
+ * (no login tip, no host login) and the loading indicator is left to the page that showed it.
+ */
+export const request = createRequest({ token: getToken, hideLoadingOnError: false })

@@ -1,0 +1,24 @@
+import { quitMiniApp } from '@vorn/platform/device.ts'
+import { useHomeStore } from '../store/homeStore.ts'
+import { useUserStore } from '../store/userStore.ts'
+import { removeToken } from './token.ts'
+
+/** Empties the user and removes the stored token; runs after every quit that forgets the user. */
+export function clearLoginState(): void {
+  useUserStore().clearUserInfo()
+  removeToken()
+}
+
+/** The nav bar's back arrow: quits to the host and forgets who was logged in. */
+export function quitAndForget(): void {
+  quitMiniApp()
+  clearLoginState()
+}
+
+/** The host has no user: nothing of the previous one may stay shown or still arrive. */
+export function forgetUser(): void {
+  clearLoginState()
+  const home = useHomeStore()
+  home.clearPageInfo()
+  home.$reset()
+}
