@@ -21,7 +21,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? [['list'], ['html', { open: 'never', outputFolder: '../playwright-report' }]] : 'list',
-  outputDir: '../test-results',
+  // one folder per server port, so that runs side by side do not empty each other's results
+  outputDir: `../test-results/${process.env.PORT ?? 'default'}`,
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 375, height: 812 },

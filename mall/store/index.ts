@@ -1,6 +1,15 @@
+import { useAdStore } from './modules/adStore.ts'
 import { useAppStore } from './modules/app.ts'
 import { useCarStore } from './modules/car.ts'
+import { useCategoryStore } from './modules/categoryStore.ts'
+import { useCouponStore } from './modules/couponStore.ts'
+import { useGuo5Store } from './modules/guo5.ts'
+import { useHotGoodsStore } from './modules/hotGoods.ts'
+import { useMessageStore } from './modules/messageStore.ts'
+import { usePkStore } from './modules/pk.ts'
 import { usePointsStore } from './modules/points.ts'
+import { useProductDetailStore } from './modules/productDetailStore.ts'
+import { useSearchStore } from './modules/search.ts'
 import { useThemeStore } from './modules/theme.ts'
 import { useUserStore } from './modules/user.ts'
 
@@ -10,7 +19,16 @@ const registry = {
   carStore: useCarStore,
   pointsStore: usePointsStore,
   appStore: useAppStore,
+  hotGoods: useHotGoodsStore,
+  messageStore: useMessageStore,
+  productDetailStore: useProductDetailStore,
+  couponStore: useCouponStore,
+  pkStore: usePkStore,
+  categoryStore: useCategoryStore,
+  guo5Store: useGuo5Store,
+  searchStore: useSearchStore,
   themeStore: useThemeStore,
+  adStore: useAdStore,
 }
 
 export type Stores = { [K in keyof typeof registry]: ReturnType<(typeof registry)[K]> }

@@ -44,7 +44,7 @@ export async function setClipboardData(text: string): Promise<void> {
   area.select()
   const done = document.execCommand('copy')
   area.remove()
-  if (!done) throw { errMsg: 'setClipboardData:fail' }
+  if (!done) await callPlatform('setClipboardData', { data: text })
 }
 
 /** Places a phone call through the host. */

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- tiny page components stand in for pages */
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageConfig } from './config.ts'

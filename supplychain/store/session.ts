@@ -37,7 +37,9 @@ export async function loadUserInfo(token: string): Promise<void> {
     } else {
       userStore.setTabList('driver')
     }
-    homeStore.setActiveTab(firstTab(role.kind))
+    // a detail page opened first has already marked its own tab of this role
+    const tabs = userStore.tabList ?? []
+    if (!tabs.some((tab) => tab.categoryId === homeStore.activeTab)) homeStore.setActiveTab(firstTab(role.kind))
   } catch (e) {
     ignoreShown(e)
   } finally {

@@ -34,7 +34,8 @@ export const useUserStore = defineStore('userStore', {
       if (getToken() !== token) return
       const data = replyData(reply)
       if (!isObject(data)) return
-      this.setUserType(text(data.type))
+      // the type is a text compared exactly: a number 1 is not the lessee
+      this.setUserType(typeof data.type === 'string' ? data.type : '')
       this.setUserPhone(text(data.phone))
       if (this.userType === LESSEE) useHomeStore().setActiveTab(1)
     },

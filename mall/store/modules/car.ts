@@ -132,9 +132,9 @@ const useCart = defineStore('car', {
     },
 
     /** Puts the line the server returned for a new SKU in place of the line of oldGoodsId. */
-    async updatePrice(oldGoodsId: CartLine['goodsId'] | undefined, reply: unknown) {
+    async updatePrice(oldGoodsId: CartLine['goodsId'] | '' | null | undefined, reply: unknown) {
       const newLine = readCartLine(reply)
-      if (oldGoodsId === undefined || oldGoodsId === null || String(oldGoodsId) === '' || !newLine) return
+      if (oldGoodsId === undefined || oldGoodsId === null || oldGoodsId === '' || !newLine) return
       const group = groupOf(this.carList, newLine.merchantId)
       if (!group) return
       const edited = group.children.find((line) => line.goodsId === oldGoodsId)
@@ -249,7 +249,7 @@ const useCart = defineStore('car', {
 
     /** The line of that SKU (the last one in group order), or an empty record. */
     targetProduct(goodsId: CartLine['goodsId']): CartLine | Record<string, never> {
-      return linesOf(this.carList).findLast((line) => line.goodsId === goodsId) ?? {}
+      return linesOf(this.carList).filter((line) => line.goodsId === goodsId).at(-1) ?? {}
     },
   },
 })

@@ -1,24 +1,29 @@
 import { defineStore } from 'pinia'
-
-/** The user's sign-in state in the points mall. */
-export interface SignInfo {
-  /** signed in today */
-  sign: boolean
-  /** days of the current 7-day cycle signed before today */
-  flowing: number
-  integralTotal: number
-  /** the new-user task reward has been taken */
-  tx: boolean
-}
+import { fetchSignInfo } from '../../api/promotion.ts'
+import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
+import { readSignInfo, type SignInfo } from '../points/signInfo.ts'
+import { replyData } from '../replyData.ts'
 
 export const usePointsStore = defineStore('points', {
   state: () => ({
+    /** the home tab shows its sign-in entrance */
     homeHasSignBtn: true,
     signInfo: undefined as SignInfo | undefined,
   }),
   actions: {
+    setHomeHasSignBtn(flag: boolean) {
+      this.homeHasSignBtn = flag
+    },
+    /** The points mall's local updates; nothing after a logout. */
     setSignInfo(info: SignInfo | undefined) {
       this.signInfo = info
+    },
+    /** A reply that comes after a logout, or for another token, is dropped; a failure keeps what was there. */
+    async getSignInfo() {
+      const ticket = loginTicket()
+      const reply = await fetchSignInfo()
+      if (reply === undefined || !isCurrentLogin(ticket)) return
+      this.signInfo = readSignInfo(replyData(reply))
     },
   },
 })

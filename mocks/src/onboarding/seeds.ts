@@ -62,7 +62,7 @@ export const provinces: SeedProvince[] = [
 /** The photo kinds a seeded application shows, in form order. */
 export const seedPhotoKinds = ['行驶证正面', '行驶证背面', '车头照', '终端号', '登记证书首页', '登记证书登记栏', '身份证正面', '身份证背面', '营业执照'] as const
 
-const plates = ['冀B7Q362', '冀A3K915', '鲁Q8M207', '冀E6T580', '豫A9L433', '冀F2H716', '苏C5D089', '鲁A7X124', '冀B1S668', '冀D4P302', '豫N6G857', '冀J3W941']
+const plates = ['冀B5N218', '冀A3K915', '鲁Q8M207', '冀E6T580', '豫A9L433', '冀F2H716', '苏C5D089', '鲁A7X124', '冀B1S668', '冀D4P302', '豫N6G857', '冀J3W941']
 
 function seedPhotos(n: number): string[] {
   return seedPhotoKinds.slice(0, 3 + (n % 3) * 3).map((_, kind) => `/miniapp/web/file/view/ob-seed-${kind}-${n}`)

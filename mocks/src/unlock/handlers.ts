@@ -1,5 +1,5 @@
 import { leaseHandlers } from './lease.ts'
 import { photoHandlers } from './photos.ts'
 
-/** The lease service and the unlock app's photo upload. */
+/** The lease service and its seeded attachments. */
 export const unlockHandlers = [...leaseHandlers, ...photoHandlers]

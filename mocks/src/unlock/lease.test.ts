@@ -5,16 +5,30 @@ useMockServer()
 
 const base = 'http://localhost/vehiclelease'
 
+interface Row {
+  applyNum: string
+  approverStatus: string
+  contractNumber: string
+  vins: { vehicleState: string }[]
+  [field: string]: unknown
+}
+
+interface Reply {
+  success: boolean
+  msg: string
+  data: { type?: string; list?: Row[] } & unknown[]
+}
+
 async function call(path: string, token: string, body?: unknown) {
   const reply = await fetch(`${base}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { Authorization: token, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  return { status: reply.status, body: (await reply.json()) as { success: boolean; msg: string; data: any } }
+  return { status: reply.status, body: (await reply.json()) as Reply }
 }
 
-const list = (path: string, token: string, body: object = {}) => call(`${path}?pageSize=10&pageNo=1`, token, body).then((r) => r.body.data.list as any[])
+const list = (path: string, token: string, body: object = {}) => call(`${path}?pageSize=10&pageNo=1`, token, body).then((r) => r.body.data.list ?? [])
 const states = async (vins: string[]) =>
   (await call('/queryBatchVinsStatus', 'tok-lessee', [{ contractNumber: 'x', customerphone: 'x', vins }])).body.data as { vin: string; vehicleState: string }[]
 
@@ -71,8 +85,7 @@ describe('lease fixtures', () => {
       call('/pmApprover', 'tok-approver', { approverStatus, vins, approvalOpinion: '核实无误', unlockVehicle: 2, applyNum })
     expect((await decide(2, [A])).body.success).toBe(true)
     let row = (await list('/getPMApproverList', 'tok-approver')).find((a) => a.applyNum === applyNum)
-    expect(row.approverStatus).toBe('0')
-    expect(row.vins.map((v: { vehicleState: string }) => v.vehicleState)).toEqual(['1', '3'])
+    expect(row).toMatchObject({ approverStatus: '0', vins: [{ vehicleState: '1' }, { vehicleState: '3' }] })
     expect((await decide(3, [B])).body.success).toBe(true)
     row = (await list('/getUnlockApplyList', 'tok-lessee')).find((a) => a.applyNum === applyNum)
     expect(row).toMatchObject({ approverStatus: '2', approvalOpinion: '核实无误', vehicleState: '1' })

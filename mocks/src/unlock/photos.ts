@@ -1,17 +1,7 @@
 import { HttpResponse } from 'msw'
-import { defineSeed } from '../db.ts'
-import { bare } from '../envelope.ts'
 import { service } from '../service.ts'
-import { userFromRequest } from '../users.ts'
 
 const web = service('/miniapp/web')
-
-interface StoredPhoto {
-  type: string
-  bytes: ArrayBuffer
-}
-
-const photos = defineSeed('unlock-photos', () => ({ files: new Map<string, StoredPhoto>(), next: 1 }))
 
 /** Seeded attachments are drawn, so nothing is loaded from elsewhere. */
 function drawnPhoto(name: string): string {
@@ -22,24 +12,7 @@ function drawnPhoto(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240" width="320" height="240"><rect width="320" height="240" fill="#EEF3FE"/>${body}</svg>`
 }
 
+/** Attachments of the seeded applications; uploads go to the shared "/file/uploadFile" fixture. */
 export const photoHandlers = [
-  // answers the unlock app, which sends its token; other apps' uploads fall through to their own fixture
-  web.post('/file/uploadFile', async ({ request }) => {
-    if (!userFromRequest(request)) return undefined
-    const form = await request.formData().catch(() => null)
-    const file = form?.get('files')
-    if (!(file instanceof Blob)) return HttpResponse.json({ msg: '未收到文件' }, { status: 400 })
-    const store = photos()
-    const name = `u${store.next++}`
-    store.files.set(name, { type: file.type || 'image/jpeg', bytes: await file.arrayBuffer() })
-    return bare({ path: `${new URL(request.url).origin}/miniapp/web/file/view/${name}` })
-  }),
-
-  web.get('/file/view/:name', ({ params }) => {
-    const name = String(params.name)
-    const stored = photos().files.get(name)
-    if (stored) return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } })
-    if (name.startsWith('seed-')) return new HttpResponse(drawnPhoto(name), { headers: { 'Content-Type': 'image/svg+xml' } })
-    return undefined
-  }),
+  web.get('/file/lease/:name', ({ params }) => new HttpResponse(drawnPhoto(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } })),
 ]

@@ -102,7 +102,7 @@ export const seedApplications: SeedApplication[] = [
     approvalOpinion: '',
     description: '欠款已于3月8日全部结清，附转账凭证，申请解锁。',
     unlockingFee: '0.00',
-    files: ['/miniapp/web/file/view/seed-receipt.svg'],
+    files: ['/miniapp/web/file/lease/seed-receipt.svg'],
   },
   {
     applyNum: 'SQ20260309003',
@@ -114,7 +114,7 @@ export const seedApplications: SeedApplication[] = [
     approvalOpinion: '',
     description: '车辆在郑州站停放，需出车完成运输任务。',
     unlockingFee: '0.00',
-    files: ['/miniapp/web/file/view/seed-truck.svg', '/miniapp/web/file/view/seed-receipt.svg'],
+    files: ['/miniapp/web/file/lease/seed-truck.svg', '/miniapp/web/file/lease/seed-receipt.svg'],
   },
   {
     applyNum: 'SQ20260305002',
@@ -126,7 +126,7 @@ export const seedApplications: SeedApplication[] = [
     approvalOpinion: '',
     description: '已补交两期租金。',
     unlockingFee: '200.00',
-    files: ['/miniapp/web/file/view/seed-receipt.svg'],
+    files: ['/miniapp/web/file/lease/seed-receipt.svg'],
   },
   {
     applyNum: 'SQ20260228001',
@@ -138,7 +138,7 @@ export const seedApplications: SeedApplication[] = [
     approvalOpinion: '核实已结清逾期租金，同意解锁',
     description: '逾期租金已结清。',
     unlockingFee: '0.00',
-    files: ['/miniapp/web/file/view/seed-truck.svg'],
+    files: ['/miniapp/web/file/lease/seed-truck.svg'],
   },
   {
     applyNum: 'SQ20260220001',

@@ -114,3 +114,13 @@ export function callHooks<K extends keyof PageHooks>(page: PageInstance, kind: K
   }
   return results
 }
+
+/** Marks a page mounted, with its scroll container. */
+export function markMounted(page: PageInstance, scrollEl: HTMLElement | null): void {
+  page.scrollEl = scrollEl
+  page.loaded = true
+}
+
+export function setRefreshing(page: PageInstance, refreshing: boolean): void {
+  page.refreshing = refreshing
+}

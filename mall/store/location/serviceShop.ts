@@ -1,0 +1,37 @@
+import { isRecord, toNumber } from '../replyData.ts'
+
+/** An installation shop of the nearby-shop search. */
+export interface ServiceShop {
+  id: number | string
+  shopName: string
+  address: string
+  /** distance from the search position */
+  kilometers: number
+  merchantId?: number | string
+}
+
+export interface ShopPage {
+  records: ServiceShop[]
+  total: number
+}
+
+function readShop(value: unknown): ServiceShop | undefined {
+  if (!isRecord(value)) return undefined
+  const { id, merchantId } = value
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined
+  return {
+    ...value,
+    id,
+    shopName: typeof value.shopName === 'string' ? value.shopName : '',
+    address: typeof value.address === 'string' ? value.address : '',
+    kilometers: toNumber(value.kilometers),
+    ...(typeof merchantId === 'number' || typeof merchantId === 'string' ? { merchantId } : {}),
+  }
+}
+
+/** A page of shops from a reply's data; a page without a list of records has none. */
+export function readShopPage(data: unknown): ShopPage {
+  if (!isRecord(data)) return { records: [], total: 0 }
+  const records = Array.isArray(data.records) ? data.records.map(readShop).filter((shop) => shop !== undefined) : []
+  return { records, total: toNumber(data.total) }
+}

@@ -1,0 +1,72 @@
+import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
+import { deleteAddressRecord, fetchAddressList, saveAddressRecord, updateAddressRecord } from '../../api/favorite.ts'
+import { getToken } from '../../utils/storage.ts'
+import { onLoginRenewed } from '../address/onLoginRenewed.ts'
+import { readAddresses, withoutId, type AddressRecord, type ReceivingAddress } from '../address/receivingAddress.ts'
+import { followLogin } from '../followLogin.ts'
+import { ignoreShown } from '../ignoreShown.ts'
+import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
+import { replyData, toNumber } from '../replyData.ts'
+import { useUserStore } from './user.ts'
+
+const useAddresses = defineStore('address', {
+  state: () => ({
+    addressList: [] as ReceivingAddress[],
+    /** bookkeeping only, never drawn: the newest load, and the token the list was last asked for */
+    pending: markRaw({ load: 0, token: '' }),
+  }),
+  getters: {
+    /** The first address flagged as default, in list order. */
+    defaultAddress: (state): ReceivingAddress | undefined => state.addressList.find((address) => address.enabled),
+  },
+  actions: {
+    /** Only the newest load's reply is applied, and only while its login lasts. */
+    async getAddressList() {
+      const load = ++this.pending.load
+      const ticket = loginTicket()
+      this.pending.token = ticket.token
+      const reply = await fetchAddressList()
+      if (reply === undefined || load !== this.pending.load || !isCurrentLogin(ticket)) return
+      this.addressList = readAddresses(replyData(reply))
+    },
+
+    /** The address of that id; pages pass it as text from their query. */
+    addressInfo(id: number | string): ReceivingAddress | undefined {
+      const wanted = toNumber(id, NaN)
+      return this.addressList.find((address) => address.id === wanted)
+    },
+
+    /** Adds an address; a new one never carries an id. */
+    async savaAddress(address: AddressRecord) {
+      const reply = await saveAddressRecord(withoutId(address))
+      if (reply !== undefined) await this.getAddressList().catch(ignoreShown)
+      return reply
+    },
+
+    async updateAddress(address: AddressRecord) {
+      const reply = await updateAddressRecord({ ...address })
+      if (reply !== undefined) await this.getAddressList().catch(ignoreShown)
+      return reply
+    },
+
+    /** Deletes at once; the pages ask for no confirmation. */
+    async deleteAddress(id: number | string) {
+      const reply = await deleteAddressRecord({ id })
+      if (reply !== undefined) await this.getAddressList().catch(ignoreShown)
+      return reply
+    },
+  },
+})
+
+export const useAddressStore = followLogin(useAddresses, (address) => {
+  onLoginRenewed(useUserStore(address._p), () => {
+    if (getToken() !== address.pending.token) void address.getAddressList().catch(ignoreShown)
+  })
+  return {
+    onLogin: () => void address.getAddressList().catch(ignoreShown),
+    onLogout: () => {
+      address.addressList = []
+    },
+  }
+})

@@ -1,0 +1,10 @@
+import { defineStore } from 'pinia'
+import { jumpRouteOf, msgTypeJumpPageMap } from '../message/msgTypeJumpPageMap.ts'
+
+export const useMessageStore = defineStore('messageStore', {
+  getters: {
+    msgTypeJumpPageMap: () => msgTypeJumpPageMap,
+    /** Looks a trigger type up by its value, as a number or its text. */
+    jumpRouteOf: () => jumpRouteOf,
+  },
+})

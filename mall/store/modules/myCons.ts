@@ -1,0 +1,50 @@
+import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
+import { fetchConsultationOrders } from '../../api/order.ts'
+import { readConsultationPage, type Consultation } from '../consultation/consultation.ts'
+import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
+import { replyData } from '../replyData.ts'
+
+const PAGE_SIZE = 10
+/** Every consultation, whatever its status. */
+const ALL_STATUSES = 0
+
+export const useMyConsStore = defineStore('myCons', {
+  state: () => ({
+    consList: [] as Consultation[],
+    nextPage: 1,
+    hasNextPage: true,
+    loading: false,
+    /** bookkeeping only: bumped by every reset, so a page asked for before it is dropped */
+    pending: markRaw({ round: 0 }),
+  }),
+  actions: {
+    /** The next page; refused while one loads or after the last. A failed page is asked again next time. */
+    async pullMyCons() {
+      if (!this.hasNextPage || this.loading) return
+      const pageNum = this.nextPage
+      const round = this.pending.round
+      const ticket = loginTicket()
+      this.loading = true
+      let reply: unknown
+      try {
+        reply = await fetchConsultationOrders({ pageSize: PAGE_SIZE, pageNum, status: ALL_STATUSES })
+      } finally {
+        if (round === this.pending.round) this.loading = false
+      }
+      if (reply === undefined || round !== this.pending.round || !isCurrentLogin(ticket)) return
+      const page = readConsultationPage(replyData(reply), pageNum)
+      this.nextPage = page.nextPage
+      this.hasNextPage = page.hasNextPage
+      if (page.list.length > 0) this.consList.push(...page.list)
+    },
+
+    removeMyCons() {
+      this.pending.round += 1
+      this.consList = []
+      this.nextPage = 1
+      this.hasNextPage = true
+      this.loading = false
+    },
+  },
+})

@@ -1,0 +1,102 @@
+import { defineStore } from 'pinia'
+import { errorMessage, isApiResult, type ApiResult } from '@vorn/platform/request/apiResult.ts'
+import { wasShown } from '@vorn/platform/request/shownErrors.ts'
+import { fetchSpuCouponPrice, fetchSpuCoupons, receiveCoupon } from '../../api/promotion.ts'
+import { showTip } from '../../utils/feedback.ts'
+import { navigateToRoute } from '../../utils/navigation.ts'
+import { goodsDetailRoute } from '../catalogue/goodsDetailRoute.ts'
+import { readCoupons, type Coupon } from '../coupon/coupon.ts'
+import { useConditionText } from '../coupon/couponTexts.ts'
+import { isRecord, replyData } from '../replyData.ts'
+
+/** The goods item a coupon request is about. */
+export interface CouponGoods {
+  spuId: number | string
+  minPrice?: number | string
+  merchantId?: number | string
+}
+
+/** A goods record that opens its detail page. */
+export interface GoodsLink {
+  id?: number | string
+  productTypeId?: number | string
+}
+
+/** The spu of the last goods item asked about; replies about another one are late and dropped. */
+let wantedSpuId = ''
+
+function ask(goods: CouponGoods) {
+  wantedSpuId = String(goods.spuId)
+  return { spuId: goods.spuId, price: goods.minPrice, merchantId: goods.merchantId }
+}
+
+function stillWanted(goods: CouponGoods): boolean {
+  return wantedSpuId === String(goods.spuId)
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+function priceOf(value: unknown): number | null {
+  const price = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof price === 'number' && Number.isFinite(price) ? price : null
+}
+
+/** The error record of a failed claim: the envelope, or one made for a failure without an envelope. */
+function failedClaim(error: unknown): ApiResult {
+  if (isApiResult(error)) return error
+  return { code: -1, success: false, data: null, msg: errorMessage(error, '领取失败') }
+}
+
+export const useProductDetailStore = defineStore('productDetailStore', {
+  state: () => ({
+    productCouponList: [] as Coupon[],
+    defaultProductPriceAfterCoupon: null as number | null,
+    maxDiscountOfCouponId: '',
+    unUseMaxDiscountCouponCode: '',
+  }),
+  getters: {
+    /** The use condition of each claimable coupon, in list order. */
+    couponBarNameList: (state): string[] => state.productCouponList.map(useConditionText),
+    hasCanClaimCoupon: (state): boolean => state.productCouponList.length > 0,
+    /** The best coupon can be claimed on the way to buying, unless the user holds it unused already. */
+    canAutoClaimCouponToBuy: (state): boolean =>
+      state.unUseMaxDiscountCouponCode === '' &&
+      state.productCouponList.some((coupon) => text(coupon.couponId) !== '' && text(coupon.couponId) === state.maxDiscountOfCouponId),
+  },
+  actions: {
+    /** The item's price after its best coupon; "init" also keeps it as the page's price. */
+    async getProductCouponPrice(goods: CouponGoods, mode?: 'init'): Promise<number | null | undefined> {
+      const reply = await fetchSpuCouponPrice(ask(goods))
+      if (reply === undefined) return undefined
+      const data = replyData(reply)
+      const best = isRecord(data) ? data : {}
+      const price = priceOf(best.priceAfterDiscount)
+      if (!stillWanted(goods)) return price
+      if (mode === 'init') this.defaultProductPriceAfterCoupon = price
+      this.maxDiscountOfCouponId = text(best.couponId)
+      this.unUseMaxDiscountCouponCode = text(best.couponCode)
+      return price
+    },
+    /** The coupons the user can claim for the item; a failure is not shown and leaves the list. */
+    async getProductCouponList(goods: CouponGoods) {
+      const reply = await fetchSpuCoupons(ask(goods), { skipErrorHander: true })
+      if (reply !== undefined && stillWanted(goods)) this.productCouponList = readCoupons(replyData(reply))
+      return reply
+    },
+    /** Claims a coupon; never rejects: a failure shows its message and comes back as the error record. */
+    async claimCoupon(spuId: number | string, couponId: number | string | undefined, from?: 'promotion'): Promise<ApiResult | undefined> {
+      try {
+        return await receiveCoupon<ApiResult>({ spuId, couponId, getType: from === 'promotion' ? 1 : 2 }, { skipErrorHander: true })
+      } catch (error) {
+        // a lost connection has had its own toast
+        if (!wasShown(error)) showTip(errorMessage(error, '领取失败'))
+        return failedClaim(error)
+      }
+    },
+    jumpToGoodDetailPage(item: GoodsLink) {
+      navigateToRoute(goodsDetailRoute(item.productTypeId), { id: item.id, type: item.productTypeId })
+    },
+  },
+})

@@ -1,0 +1,13 @@
+import { defineStore } from 'pinia'
+import { nextTick } from 'vue'
+import { firstBeyondLines, leftEdgesOf, type LineLimitResult } from '../search/chipLines.ts'
+
+export const useSearchStore = defineStore('search', {
+  actions: {
+    /** Measures, once the view shows the current data, whether a row of wrapped chips runs past maxDisplayLine lines. */
+    async checkDisplayedRowCountLimitExceeded({ listItemClassName, maxDisplayLine = 1 }: { listItemClassName: string; maxDisplayLine?: number }): Promise<LineLimitResult> {
+      await nextTick()
+      return firstBeyondLines(leftEdgesOf(listItemClassName), maxDisplayLine)
+    },
+  },
+})

@@ -1,0 +1,53 @@
+import { HttpResponse, http } from 'msw'
+
+/** The https image host of the mall's fixture pictures; the fixture backend answers it itself. */
+export const IMAGE_HOST = 'https://img.vorn.test'
+
+/** Path root of pictures the mall joins to its image base (the page's own origin by default). */
+export const LOCAL_IMAGE_ROOT = 'vorn-img'
+
+type PictureKind = 'ad' | 'truck' | 'goods' | 'icon' | 'guo5'
+
+const looks: Record<PictureKind, { width: number; height: number; background: string; ink: string }> = {
+  ad: { width: 750, height: 320, background: '#115DFC', ink: '#FFFFFF' },
+  truck: { width: 400, height: 300, background: '#E8F0FE', ink: '#1F3A6E' },
+  goods: { width: 400, height: 400, background: '#FFF4E5', ink: '#8A4B00' },
+  icon: { width: 96, height: 96, background: '#EEF3FE', ink: '#115DFC' },
+  guo5: { width: 400, height: 300, background: '#E9F7EF', ink: '#1E6B3A' },
+}
+
+function isKind(kind: string): kind is PictureKind {
+  return Object.hasOwn(looks, kind)
+}
+
+/** An https picture address of the fixtures, labelled with its name. */
+export function pictureUrl(kind: PictureKind, name: string): string {
+  return `${IMAGE_HOST}/${kind}/${encodeURIComponent(name)}.svg`
+}
+
+/** A picture path below the mall's image base. */
+export function localPicturePath(kind: PictureKind, name: string): string {
+  return `${LOCAL_IMAGE_ROOT}/${kind}/${encodeURIComponent(name)}.svg`
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** A small drawn picture: the kind's colours and the name in the middle. */
+function drawPicture(kind: PictureKind, name: string): string {
+  const { width, height, background, ink } = looks[kind]
+  const size = Math.max(12, Math.min(36, Math.floor(width / Math.max(name.length, 4) / 1.2)))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${background}"/><text x="${width / 2}" y="${height / 2 + size / 3}" font-size="${size}" font-family="sans-serif" text-anchor="middle" fill="${ink}">${escapeXml(name)}</text></svg>`
+}
+
+function answerPicture(kind: string | readonly string[] | undefined, file: string | readonly string[] | undefined) {
+  const name = typeof file === 'string' ? decodeURIComponent(file.replace(/\.svg$/, '')) : ''
+  if (typeof kind !== 'string' || !isKind(kind) || !name) return new HttpResponse('图片不存在', { status: 404 })
+  return new HttpResponse(drawPicture(kind, name), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+}
+
+export const fixtureImageHandlers = [
+  http.get(`${IMAGE_HOST}/:kind/:file`, ({ params }) => answerPicture(params.kind, params.file)),
+  http.get(`*/${LOCAL_IMAGE_ROOT}/:kind/:file`, ({ params }) => answerPicture(params.kind, params.file)),
+]

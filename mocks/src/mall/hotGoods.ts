@@ -1,0 +1,34 @@
+import { ok } from '../envelope.ts'
+import { service } from '../service.ts'
+import { catalogue } from './goodsCatalogue.ts'
+
+const mall = service('/miniapp/mall')
+
+/** Recommended goods, trucks and aftermarket goods in turn. */
+const recommended = catalogue
+  .map((item, index) => ({ item, order: (index % 10) * 2 + (item.type === 1 ? 0 : 1) }))
+  .sort((a, b) => a.order - b.order)
+  .map(({ item }) => ({
+    id: item.id,
+    type: item.type,
+    picture: item.picture,
+    goodsName: item.name,
+    minPrice: item.minPrice,
+    maxPrice: item.maxPrice,
+  }))
+
+function pageNumber(value: string | null, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** The hot-goods pages of the mall service, cursor paged. */
+export const hotGoodsHandlers = [
+  mall.get('/web/vehicle/recom', ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const pageNum = pageNumber(query.get('pageNum'), 1)
+    const pageSize = pageNumber(query.get('pageSize'), 16)
+    const end = pageNum * pageSize
+    return ok({ list: recommended.slice(end - pageSize, end), nextPage: pageNum + 1, hasNextPage: end < recommended.length })
+  }),
+]
