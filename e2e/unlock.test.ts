@@ -112,7 +112,12 @@ test.describe('vehicle unlock', () => {
     await expect(filtered.locator('article')).toContainText('HT20250301009')
     await expect(filtered.getByRole('search')).toContainText('LRDS6PEB5U1J')
 
-    await filtered.getByRole('search').click()
+    // the home page that opened the search lies below and reloads with the same filter
+    await page.evaluate(() => window.__devhost!.sendBack())
+    await expect(top(app).locator('article')).toHaveCount(1)
+    await expect(top(app).getByRole('search')).toContainText('LRDS6PEB5U1J')
+
+    await top(app).getByRole('search').click()
     await expect(top(app).getByRole('button', { name: 'LRDS6PEB5U1J' })).toBeVisible()
     await expect(top(app).locator('.search__chip').first()).toHaveText('LRDS6PEB5U1J')
     await top(app).getByRole('button', { name: 'LZZ5CLSB3N1B00201' }).click()
@@ -138,6 +143,17 @@ test.describe('vehicle unlock', () => {
     await expect(top(app).locator('article')).toHaveCount(10)
     await top(app).getByRole('button', { name: '合同状态' }).click()
     await expect(top(app).getByRole('option', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('quitting from the home page forgets the stored token', async ({ page }) => {
+    await openDevhost(page)
+    const app = await openAs(page, 'lessee')
+    await expect(card(app, 'HT20250301001')).toBeVisible()
+    const stored = () => page.evaluate(() => localStorage.getItem('unlock:vehicle-lease-token'))
+    expect(await stored()).toBe('"tok-lessee"')
+    await page.evaluate(() => window.__devhost!.sendBack())
+    await expect(page.getByText('小程序已退出（quit）')).toBeVisible()
+    expect(await stored()).toBeNull()
   })
 
   test('without a login the app tells that no token came and shows no list', async ({ page }) => {

@@ -68,7 +68,7 @@ export const platformCalls: Record<string, CallHandler> = {
       ? { payload: { latitude: 31.2304, longitude: 121.4737 } }
       : { error: 'getLocation:fail auth deny' },
   checkUpdate: () => ({ payload: { hasUpdate: false } }),
-  getSystemInfo: () => ({ payload: { platform: frame.platform } }),
+  getSystemInfo: () => ({ payload: { platform: frame.platform, SDKVersion: '2.10.4' } }),
   openAppSettings: (_, name) => done(name, '已打开系统设置'),
   makePhoneCall: (payload, name) => done(name, `拨打电话：${String(field(payload, 'phoneNumber') ?? '')}`),
   shareImage: (_, name) => done(name, '已打开分享'),

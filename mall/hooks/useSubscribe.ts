@@ -1,6 +1,7 @@
 import { openAppSettings } from '@vorn/platform/device.ts'
 import { devLog } from '@vorn/platform/log.ts'
 import { errorMessage } from '@vorn/platform/request/apiResult.ts'
+import { isNoReply } from '@vorn/platform/request/createRequest.ts'
 import { getStorageSync } from '@vorn/platform/storage.ts'
 import { callPlatform } from '@vorn/platform/transport.ts'
 import { reportSubscriptions } from '../api/promotion.ts'
@@ -28,11 +29,6 @@ const ALL_MSG_TEMPLATES_IDS_MAP = messageTemplateIds
 function errMsgOf(error: unknown): string {
   const errMsg = typeof error === 'object' && error !== null ? (error as { errMsg?: unknown }).errMsg : undefined
   return typeof errMsg === 'string' ? errMsg : ''
-}
-
-/** The request layer's failure when no reply came; it has shown "服务中断了~" already. */
-function isNoReply(error: unknown): boolean {
-  return errMsgOf(error).startsWith('request:fail') && !Object.hasOwn(error as object, 'statusCode')
 }
 
 /** A host that names no base library answers these calls itself; one that cannot be asked has no support. */

@@ -64,7 +64,7 @@ function isWindowClosed(failure: PayFailure): boolean {
   return failure.code === PAY_WINDOW_CLOSED || failure.code === String(PAY_WINDOW_CLOSED)
 }
 
-/** A request that ended with the request layer's own message (a 401, or no reply) is not told again. */
+/** A request that got no reply has had the request layer's network tip; it is not told again. */
 function toldOrFailure(error: unknown, fallback: string): PayFailure {
   if (wasShown(error)) return error as PayFailure
   return { ...record(error), message: errorMessage(error, fallback) }

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ToastIcon } from '@vorn/platform/feedback.ts'
+import { hideLoading, showLoading, showModal, showToast, showToastThen, type ModalOptions, type ToastIcon } from '@vorn/platform/feedback.ts'
 
 /** A short notice; an empty title shows nothing. */
 export function showTip(title: string, icon: ToastIcon = 'none', duration = 1500, mask = false): void {
@@ -8,10 +8,7 @@ export function showTip(title: string, icon: ToastIcon = 'none', duration = 1500
 
 /** A masked notice 100 ms from now; the callback runs when it ends. */
 export function showTipThen(title: string, callback?: () => void, duration = 1000): void {
-  setTimeout(() => {
-    showToast({ title, icon: 'none', duration, mask: true })
-    if (typeof callback === 'function') setTimeout(callback, duration)
-  }, 100)
+  showToastThen(title, callback, duration)
 }
 
 export function showLoadingMask(title = '加载中', mask = true): void {

@@ -1,6 +1,6 @@
 import { createRequest } from '@vorn/platform/request/createRequest.ts'
 import { getToken, jumpToHostLogin } from './hostBridge.ts'
-import { showTipThen } from './showTipThen.ts'
+import { showToastThen } from '@vorn/platform/feedback.ts'
 
 /**
  * The onboarding app's request layer: the mall's rules, except that the loading indicator is left
@@ -8,6 +8,6 @@ import { showTipThen } from './showTipThen.ts'
  */
 export const request = createRequest({
   token: getToken,
-  onUnauthorized: () => showTipThen('请先登录', jumpToHostLogin),
+  onUnauthorized: () => showToastThen('请先登录', jumpToHostLogin),
   hideLoadingOnError: false,
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, showLoading, showModal, showToast } from './feedback.ts'
+import { hideLoading, showLoading, showModal, showToast, showToastThen } from './feedback.ts'
 import { answerModal, shownFeedback } from './testing/feedback.ts'
 
 afterEach(() => vi.useRealTimers())
@@ -29,5 +29,18 @@ describe('feedback', () => {
     answerModal(true)
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+  it('shows a tip that leads on after 100 ms and runs the action when it ends', () => {
+    vi.useFakeTimers()
+    const then = vi.fn()
+    showToastThen('请先登录', then)
+    vi.advanceTimersByTime(99)
+    expect(shownFeedback().toast).toBeUndefined()
+    vi.advanceTimersByTime(1)
+    expect(shownFeedback().toast).toBe('请先登录')
+    vi.advanceTimersByTime(999)
+    expect(then).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(then).toHaveBeenCalledTimes(1)
   })
 })

@@ -87,3 +87,11 @@ export function showActionSheet(options: { itemList: string[]; itemColor?: strin
     }
   })
 }
+
+/** A masked tip that leads on to an action: shown after 100 ms for `duration`, then the action runs. */
+export function showToastThen(title: string, then?: () => void, duration = 1000): void {
+  setTimeout(() => {
+    showToast({ title, icon: 'none', duration, mask: true })
+    if (typeof then === 'function') setTimeout(then, duration)
+  }, 100)
+}

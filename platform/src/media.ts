@@ -1,3 +1,4 @@
+import { holdBackPress } from './stack/overlays.ts'
 import { callPlatform } from './transport.ts'
 
 export interface ChosenImages {
@@ -35,12 +36,13 @@ export function chooseImage(options: { count?: number; sourceType?: ('album' | '
   })
 }
 
-/** Full-screen preview of images. */
+/** Full-screen preview of images; a back press closes it, as does leaving the page. */
 export async function previewImage(options: { urls: string[]; current?: number | string }): Promise<void> {
-  const { showImagePreview } = await import('vant/es/image-preview/function-call')
-  await import('vant/es/image-preview/style/index')
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')])
   const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  let release = () => {}
+  const preview = showImagePreview({ images: options.urls, startPosition: start, closeable: true, onClose: () => release() })
+  release = holdBackPress(() => preview?.close())
 }
 
 /** Saves an image to the phone's album through the host. */

@@ -247,3 +247,17 @@ describe('app hide and show', () => {
     spy.mockRestore()
   })
 })
+
+describe('layers over the page', () => {
+  it('closes an open layer on a back press before the page goes back', async () => {
+    const { holdBackPress } = await import('./stack/overlays.ts')
+    await navigateTo('pages/a')
+    const close = vi.fn()
+    holdBackPress(close)
+    await pressBack()
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual(['pages/home', 'pages/a'])
+    await pressBack()
+    expect(routes()).toEqual(['pages/home'])
+  })
+})

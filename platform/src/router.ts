@@ -4,6 +4,7 @@ import { EventChannel, type PageEventChannel } from './events.ts'
 import { runInterceptors, type Interceptor } from './interceptor.ts'
 import { devWarn } from './log.ts'
 import { callHooks, createPageInstance, parsePageUrl, type BackFrom, type PageInstance } from './stack/page.ts'
+import { closeAllOverlays, closeTopOverlay } from './stack/overlays.ts'
 import { stackState, topPage } from './stack/state.ts'
 import NotFound from './stack/NotFound.vue'
 
@@ -79,6 +80,7 @@ function show(page: PageInstance | undefined): void {
 }
 
 function unload(pages: PageInstance[]): void {
+  if (pages.length) closeAllOverlays()
   for (const page of [...pages].reverse()) {
     if (page.loaded) callHooks(page, 'unload')
     page.loaded = false
@@ -173,6 +175,7 @@ export function addBackInterceptor(check: Interceptor<[BackContext]>): () => voi
 }
 
 async function back(delta: number, from: BackFrom): Promise<NavResult> {
+  if (from === 'backbutton' && closeTopOverlay()) return { errMsg: 'navigateBack:fail cancel' }
   const top = topPage.value
   if (top && callHooks(top, 'backPress', { from }).some((handled) => handled === true)) return { errMsg: 'navigateBack:fail cancel' }
   const allowed = await runInterceptors(backInterceptors, { delta, from, pages: [...stackState.stack] })

@@ -18,8 +18,19 @@ describe('toRevenueChartData', () => {
   })
 })
 
+/** The parts of the option these tests read. */
+interface Option {
+  color: string[]
+  grid: Record<string, number>
+  xAxis: { splitLine: { show: boolean } }
+  yAxis: { splitLine: { lineStyle: { type: unknown } } }
+  series: { showSymbol: boolean; label: { show: boolean }; lineStyle: Record<string, unknown> }[]
+}
+
+const optionOf = (data: ReturnType<typeof toRevenueChartData>) => toEChartsOption(data) as unknown as Option
+
 describe('toEChartsOption', () => {
-  const option = toEChartsOption(toRevenueChartData(rows)) as Record<string, any>
+  const option = optionOf(toRevenueChartData(rows))
   const series = option.series[0]
 
   it('draws the revenue look: colours, margins, no labels, dashed y grid, no x grid, no legend or zoom', () => {
@@ -39,7 +50,7 @@ describe('toEChartsOption', () => {
   })
 
   it('marks a lone point, which has no line to show it', () => {
-    const lone = toEChartsOption(toRevenueChartData(rows.slice(0, 1))) as Record<string, any>
+    const lone = optionOf(toRevenueChartData(rows.slice(0, 1)))
     expect([lone.series[0].showSymbol, series.showSymbol]).toEqual([true, false])
   })
 })

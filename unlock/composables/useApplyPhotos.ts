@@ -12,14 +12,10 @@ export const MAX_PHOTO_BYTES = 5242880
  * upload stays in the picker marked failed, with a tip naming its position.
  */
 export function useApplyPhotos() {
-  const ids = new WeakMap<File, number>()
   const list = usePhotoList<string>({
     run: (file, signal) => uploadPhoto(file, signal),
     keepFailed: true,
-    onFail: (_, file) => {
-      const position = list.photos.value.findIndex((photo) => photo.id === ids.get(file)) + 1
-      showToast({ title: `第${position}张图片上传失败`, icon: 'none' })
-    },
+    onFail: (_, __, position) => showToast({ title: `第${position}张图片上传失败`, icon: 'none' }),
   })
 
   const images = computed<PickerImage[]>(() => list.photos.value.map((photo) => ({ key: photo.id, url: photo.previewUrl, status: photo.status })))
@@ -34,9 +30,7 @@ export function useApplyPhotos() {
       return false
     })
     if (!fitting.length) return
-    const before = list.photos.value.length
     list.add(fitting)
-    list.photos.value.slice(before).forEach((photo, i) => ids.set(fitting[i].file, photo.id))
   }
 
   function remove(image: PickerImage) {

@@ -37,6 +37,14 @@ describe('userStore.loadUserInfo', () => {
     expect(useHomeStore().activeTab).toBeNull()
   })
 
+  it('does not take a numeric type for the lessee', async () => {
+    server.use(http.get('*/vehiclelease/checkUseType', () => ok({ type: 1, phone: 13900139001 })))
+    setToken('tok-lessee')
+    await useUserStore().loadUserInfo('tok-lessee')
+    expect(useUserStore().$state).toEqual({ userType: '', userPhone: '13900139001' })
+    expect(useHomeStore().activeTab).toBeNull()
+  })
+
   it('shows the service message of a 401 like any error and stays empty', async () => {
     setToken('tok-unknown')
     await expect(useUserStore().loadUserInfo('tok-unknown')).rejects.toBeTruthy()

@@ -13,6 +13,7 @@ export interface UserState {
 }
 
 export const LESSEE = '1'
+export const PROJECT_MANAGER = '2'
 
 export const useUserStore = defineStore('userStore', {
   state: (): UserState => ({ userType: '', userPhone: '' }),

@@ -1,6 +1,6 @@
 import { isRecord, toNumber } from '../replyData.ts'
 
-/** A saved receiving address of the favourite service. */
+/** A saved receiving address of the favourite service; fields not read here are kept. */
 export interface ReceivingAddress {
   id: number
   contacts: string
@@ -11,10 +11,11 @@ export interface ReceivingAddress {
   addr: string
   /** the default-address flag */
   enabled: boolean
+  [field: string]: unknown
 }
 
 /** What a page hands over to save or update: the record, the id only when it edits one. */
-export type AddressRecord = Partial<ReceivingAddress> & Record<string, unknown>
+export type AddressRecord = Partial<ReceivingAddress>
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value
@@ -26,6 +27,7 @@ function readAddress(value: unknown): ReceivingAddress | undefined {
   const id = toNumber(value.id, NaN)
   if (!Number.isFinite(id)) return undefined
   return {
+    ...value,
     id,
     contacts: text(value.contacts),
     mobile: text(value.mobile),
@@ -44,8 +46,8 @@ export function readAddresses(data: unknown): ReceivingAddress[] {
 }
 
 /** A copy without the id, for a save: the caller's record stays as it was. */
-export function withoutId(address: AddressRecord): Omit<AddressRecord, 'id'> {
-  const copy: Record<string, unknown> = { ...address }
+export function withoutId(address: AddressRecord): AddressRecord {
+  const copy = { ...address }
   delete copy.id
   return copy
 }

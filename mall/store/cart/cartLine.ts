@@ -64,8 +64,9 @@ export function hasCoupon(line: CartLine): boolean {
 
 /** The line as the cart service takes it back: without the client's check mark. */
 export function withoutChecked(line: CartLine): CartLine {
-  const { checked: _checked, ...record } = line
-  return record as CartLine
+  const record = { ...line }
+  delete record.checked
+  return record
 }
 
 /** A line from a reply, its quantity read as a number; nothing for what is no record. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine } from './cartLine.ts'
-import { splitOrderList, type SplitOrderGroup } from './splitOrderList.ts'
+import { isGoodsOrderGroup, splitOrderList, type SplitOrderGroup } from './splitOrderList.ts'
 
 const line = (goodsId: number, fields: Partial<CartLine>): CartLine => ({
   id: goodsId,
@@ -22,7 +22,7 @@ const coupon = { couponId: 8101, discountAmount: 10 }
 /** An entry as [goodsId, the SKUs it holds, summationPrice, isOnline]. */
 function shape(list: SplitOrderGroup[]) {
   return list.map((entry) =>
-    'children' in entry ? [entry.goodsId, entry.children.map((l) => l.goodsId), entry.summationPrice, entry.isOnline ?? false] : [entry.goodsId, [], entry.summationPrice, false],
+    isGoodsOrderGroup(entry) ? [entry.goodsId, entry.children.map((l) => l.goodsId), entry.summationPrice, entry.isOnline ?? false] : [entry.goodsId, [], entry.summationPrice, false],
   )
 }
 

@@ -25,6 +25,11 @@ export interface GoodsOrderGroup {
 
 export type SplitOrderGroup = VehicleOrderEntry | GoodsOrderGroup
 
+/** A group of goods rather than a vehicle line (whose goodsId is its SKU's). */
+export function isGoodsOrderGroup(entry: SplitOrderGroup): entry is GoodsOrderGroup {
+  return entry.goodsId === SplitGroupId.aftermarket || entry.goodsId === SplitGroupId.promotion
+}
+
 function goodsGroup(lines: CartLine[], goodsId: SplitGroupIdValue): GoodsOrderGroup {
   return {
     goodsNumber: lines.length,

@@ -12,6 +12,7 @@ import { updateCartItem } from '../../api/mall.ts'
 import { clearLoginState } from '../../utils/loginState.ts'
 import { setToken } from '../../utils/storage.ts'
 import type { CartLine } from '../cart/cartLine.ts'
+import { isGoodsOrderGroup } from '../cart/splitOrderList.ts'
 import { holdReply } from '../testing/holdReply.ts'
 import { useCarStore } from './car.ts'
 import { useUserStore } from './user.ts'
@@ -23,13 +24,15 @@ const SAVE = '/miniapp/mall/shoppingcart/save'
 const DELETE = '/miniapp/mall/shoppingcart/batchDelete'
 const COUPON_PRICES = '/miniapp/promotion/couponHistory/shoppingCartAfterCouponPrice'
 
-// the buyer's cart in the fixtures, by merchant: 1 平台自营, 2 一汽解放, 3 重汽
+// the buyer's cart in the fixtures, by merchant: 2 一汽解放 (J6P, oil, filter), 1 平台自营 (tyre), 3 重汽 (C7H)
 const J6P = 30101
 const TYRE = 52011
 const OIL_PROMOTION = 53002
 const OIL_4L = 53003
 const AIR_FILTER_INVALID = 54007
-const C7H = 31205
+const C7H = 31201
+// the buyer's one usable coupon: 300 off 30, on every aftermarket goods
+const COUPON = { couponId: 7001, couponCode: 'VORN70010001' }
 
 type Cart = ReturnType<typeof useCarStore>
 
@@ -76,6 +79,10 @@ function holdEach(path: string) {
   return held
 }
 
+function group(cart: Cart, merchantId: number) {
+  return cart.carList.find((g) => g.merchantId === merchantId)
+}
+
 function line(cart: Cart, goodsId: number): CartLine | undefined {
   return cart.carList.flatMap((g) => g.children).find((l) => l.goodsId === goodsId)
 }
@@ -90,8 +97,8 @@ describe('cart load', () => {
   it('loads the buyer cart at creation, grouped by merchant in order of first occurrence', async () => {
     const cart = await buyerCart()
     expect(cart.carList.map((g) => [g.merchantName, g.children.map((l) => l.goodsId), g.prohibit, g.checkedAll])).toEqual([
-      ['平台自营', [J6P, TYRE], false, false],
-      ['一汽解放青岛直营店', [OIL_PROMOTION, AIR_FILTER_INVALID], false, false],
+      ['一汽解放青岛直营店', [J6P, OIL_PROMOTION, AIR_FILTER_INVALID], false, false],
+      ['平台自营', [TYRE], false, false],
       ['重汽济南商贸', [C7H], false, false],
     ])
     expect(cart.failureList.map((l) => l.goodsId)).toEqual([AIR_FILTER_INVALID])
@@ -114,13 +121,13 @@ describe('cart load', () => {
     expect(cart.total).toBe(5)
   })
 
-  it('empties the cart, its count and select-all on logout', async () => {
+  it('empties the cart, its count, select-all and sums on logout', async () => {
     const cart = await buyerCart()
     await cart.checkedCarChange()
     expect(cart.checkedCarAll).toBe(true)
     clearLoginState()
     await nextTick()
-    expect(cart.$state).toMatchObject({ carList: [], failureList: [] })
+    expect(cart.$state).toMatchObject({ carList: [], failureList: [], totalPrice: 0, formerPrice: 0, orderDisplayList: [] })
     expect([cart.total, cart.checkedCarAll]).toEqual([0, false])
   })
 
@@ -159,18 +166,22 @@ describe('cart load', () => {
 describe('checks, select-all and edit mode', () => {
   it('marks a group checked once every valid line is, its invalid line left aside', async () => {
     const cart = await buyerCart()
+    await cart.checkedChange(2, J6P)
+    expect(group(cart, 2)?.checkedAll).toBe(false)
     await cart.checkedChange(2, OIL_PROMOTION)
-    expect(cart.carList[1].checkedAll).toBe(true)
+    expect(group(cart, 2)?.checkedAll).toBe(true)
     await cart.checkedChange(2, OIL_PROMOTION)
-    expect([line(cart, OIL_PROMOTION)?.checked, cart.carList[1].checkedAll]).toEqual([false, false])
+    expect([line(cart, OIL_PROMOTION)?.checked, group(cart, 2)?.checkedAll]).toEqual([false, false])
   })
 
   it('checks a group’s valid lines only, and toggles it back', async () => {
     const cart = await buyerCart()
     await cart.checkedAttrsChange(2)
-    expect([line(cart, OIL_PROMOTION)?.checked, line(cart, AIR_FILTER_INVALID)?.checked, cart.carList[1].checkedAll]).toEqual([true, false, true])
+    expect([line(cart, J6P)?.checked, line(cart, OIL_PROMOTION)?.checked, line(cart, AIR_FILTER_INVALID)?.checked, group(cart, 2)?.checkedAll]).toEqual([
+      true, true, false, true,
+    ])
     await cart.checkedAttrsChange(2)
-    expect([line(cart, OIL_PROMOTION)?.checked, cart.carList[1].checkedAll]).toEqual([false, false])
+    expect([line(cart, OIL_PROMOTION)?.checked, group(cart, 2)?.checkedAll]).toEqual([false, false])
     await cart.checkedAttrsChange(2, false)
     expect(line(cart, OIL_PROMOTION)?.checked).toBe(false)
   })
@@ -183,7 +194,7 @@ describe('checks, select-all and edit mode', () => {
     ])
     const cart = await buyerCart()
     await cart.checkedCarChange()
-    expect(cart.carList.map((g) => [g.checkedAll, g.prohibit, g.children[0].checked])).toEqual([
+    expect(cart.carList.map((g) => [g.checkedAll, g.prohibit, g.children[0].checked === true])).toEqual([
       [true, false, true],
       [false, true, false],
       [true, false, true],
@@ -205,21 +216,27 @@ describe('checks, select-all and edit mode', () => {
     expect(shownFeedback().loading).toBe(false)
   })
 
-  it('on entering edit mode unchecks invalid lines and judges each group by all its lines', async () => {
+  it('unchecks invalid lines on each toggle and, entering, judges each group by all its lines', async () => {
     const cart = await buyerCart()
     await cart.toggleEdit()
     await cart.checkedChange(2, AIR_FILTER_INVALID)
+    expect(line(cart, AIR_FILTER_INVALID)?.checked).toBe(true)
     await cart.toggleEdit()
+    expect(line(cart, AIR_FILTER_INVALID)?.checked).toBe(false)
     await cart.checkedAttrsChange(1, true)
     await cart.toggleEdit()
     expect(line(cart, AIR_FILTER_INVALID)?.checked).toBe(false)
-    expect(cart.carList.map((g) => g.checkedAll)).toEqual([true, false, false])
+    expect(cart.carList.map((g) => [g.merchantId, g.checkedAll])).toEqual([
+      [2, false],
+      [1, true],
+      [3, false],
+    ])
     expect(cart.checkedCarAll).toBe(false)
   })
 
   it('on leaving edit mode reprices, which regroups the lines and restores prohibit', async () => {
     serveCart([
-      { id: 1, goodsId: 1, merchantId: 1, goodsType: '2', price: 3000, goodsNumber: 1, payMode: 0 },
+      { id: 1, goodsId: 1, merchantId: 1, spuId: 520, goodsType: '2', price: 3000, goodsNumber: 1, payMode: 0 },
       { id: 2, goodsId: 2, merchantId: 2, goodsType: '2', price: 10, goodsNumber: 1, status: 2 },
     ])
     const cart = await buyerCart()
@@ -230,7 +247,7 @@ describe('checks, select-all and edit mode', () => {
       [false, true, true],
       [true, false, false],
     ])
-    expect([cart.preferentialPrice, cart.totalPrice]).toEqual([100, 2900])
+    expect([cart.preferentialPrice, cart.totalPrice]).toEqual([30, 2970])
   })
 
   it('counts 0 for a cart of invalid lines, which edit mode can still check and delete', async () => {
@@ -243,13 +260,15 @@ describe('checks, select-all and edit mode', () => {
     expect([cart.total, cart.checkedCarAll]).toEqual([0, false])
     await cart.toggleEdit()
     await cart.checkedCarChange()
-    expect(cart.carList[0].checkedAll).toBe(true)
+    expect([cart.carList[0].checkedAll, cart.total]).toEqual([true, 0])
     const sent = recordBodies('delete', DELETE)
     const deleting = cart.deleteList()
     await settle()
     answerModal(true)
     await deleting
-    expect(sent).toEqual([[{ id: 1, goodsId: 1, merchantId: 9, status: 2, goodsNumber: 0 }, { id: 2, goodsId: 2, merchantId: 9, status: 2, goodsNumber: 0 }]])
+    expect(sent).toMatchObject([[{ id: 1 }, { id: 2 }]])
+    // the fixture still serves both lines; the reload stays in edit mode
+    expect(cart.carList[0]).toMatchObject({ prohibit: false, checkedAll: false })
   })
 })
 
@@ -258,29 +277,29 @@ describe('reprice', () => {
     const cart = await buyerCart()
     const asked = recordBodies('post', COUPON_PRICES)
     await cart.checkedCarChange()
-    // one reprice per group; the limited promotion and the vehicles are never priced
-    expect(asked).toEqual([1, 2, 3].map(() => [{ count: 4, merchantId: 1, price: 2380, spuId: 520, goodsId: TYRE }]))
-    expect(line(cart, TYRE)).toMatchObject({ discountAmount: 100, couponCode: 'PTZY-MJ1000-100', priceAfterDiscount: 9420, unitPriceAfterDiscount: 2355 })
-    expect([cart.formerPrice, cart.preferentialPrice, cart.totalPrice]).toEqual([804940, 100, 804840])
-    expect(cart.orderDisplayList.map((e) => ['children' in e ? e.children.map((l) => l.goodsId) : e.goodsId, e.goodsId, e.summationPrice])).toEqual([
-      [J6P, J6P, 368000],
-      [C7H, C7H, 425000],
+    // one reprice per group, the first one with nothing to ask: vehicles and limited promotions are never priced
+    expect(asked).toEqual([2, 3].map(() => [{ count: 4, merchantId: 1, price: 2380, spuId: 520, goodsId: TYRE }]))
+    expect(line(cart, TYRE)).toMatchObject({ ...COUPON, discountAmount: 30, priceAfterDiscount: 9490, unitPriceAfterDiscount: 2372.5 })
+    expect([cart.formerPrice, cart.preferentialPrice, cart.totalPrice]).toEqual([744940, 30, 744910])
+    expect(cart.orderDisplayList.map((e) => [isGoodsOrderGroup(e) ? e.children.map((l) => l.goodsId) : [], e.goodsId, e.summationPrice])).toEqual([
+      [[], J6P, 328000],
+      [[], C7H, 405000],
       [[OIL_PROMOTION], -2, 2420],
-      [[TYRE], -1, 9420],
+      [[TYRE], -1, 9490],
     ])
     expect(shownFeedback().loading).toBe(false)
   })
 
   it('hands the ordered lines to order confirmation without the check mark, with their units and coupon code', async () => {
     const cart = await buyerCart()
-    await cart.checkedAttrsChange(1)
-    await cart.checkedChange(2, OIL_PROMOTION)
+    await cart.checkedAttrsChange(2)
+    await cart.checkedChange(1, TYRE)
     expect(cart.saveList.map((l) => [l.goodsId, 'checked' in l])).toEqual([
       [J6P, false],
-      [TYRE, false],
       [OIL_PROMOTION, false],
+      [TYRE, false],
     ])
-    expect([cart.checkedLength, cart.defaultUseCouponCode]).toEqual([8, 'PTZY-MJ1000-100'])
+    expect([cart.checkedLength, cart.defaultUseCouponCode]).toEqual([8, COUPON.couponCode])
   })
 
   it('asks nothing when no checked line can take a coupon, and still sums', async () => {
@@ -295,19 +314,22 @@ describe('reprice', () => {
   it('reprices without coupons when the coupon request fails', async () => {
     const cart = await buyerCart()
     await cart.checkedChange(1, TYRE)
-    expect(cart.preferentialPrice).toBe(100)
+    expect(cart.preferentialPrice).toBe(30)
     server.use(http.post(`*${COUPON_PRICES}`, () => fail('优惠计算失败')))
-    await cart.checkedChange(1, J6P)
+    await cart.checkedChange(2, J6P)
     expect(shownFeedback().modal).toBe('优惠计算失败')
     expect(line(cart, TYRE)?.couponId).toBeUndefined()
-    expect([cart.preferentialPrice, cart.totalPrice]).toEqual([0, 377520])
+    expect([cart.preferentialPrice, cart.totalPrice]).toEqual([0, 337520])
   })
 
   describe('two reprices answered out of order', () => {
     const twoShops = [
       { id: 1, goodsId: TYRE, merchantId: 1, spuId: 520, goodsType: '2', price: 2380, goodsNumber: 1, payMode: 0 },
-      { id: 2, goodsId: OIL_4L, merchantId: 2, spuId: 530, goodsType: '2', price: 228.5, goodsNumber: 2, payMode: 0 },
+      { id: 2, goodsId: OIL_4L, merchantId: 2, spuId: 530, goodsType: '2', price: 800.5, goodsNumber: 2, payMode: 0 },
     ]
+
+    /** The select-all of two shops asks first for one line, then for both. */
+    const byItems = (held: ReturnType<typeof holdEach>) => [...held].sort((a, b) => (a.body as unknown[]).length - (b.body as unknown[]).length)
 
     it('applies only the newest reply, so an older one cannot wipe a coupon checked later', async () => {
       serveCart(twoShops)
@@ -315,14 +337,14 @@ describe('reprice', () => {
       const held = holdEach(COUPON_PRICES)
       const selecting = cart.checkedCarChange()
       await expect.poll(() => held.length).toBe(2)
-      expect(held.map((h) => (h.body as unknown[]).length)).toEqual([1, 2])
-      held[1].answer()
-      await expect.poll(() => line(cart, OIL_4L)?.couponId).toBe(8102)
+      const [older, newer] = byItems(held)
+      newer.answer()
+      await expect.poll(() => line(cart, OIL_4L)?.couponId).toBe(COUPON.couponId)
       expect(shownFeedback().loading).toBe(false)
-      held[0].answer()
+      older.answer()
       await selecting
-      expect([line(cart, TYRE)?.discountAmount, line(cart, OIL_4L)?.discountAmount]).toEqual([100, 30])
-      expect([cart.preferentialPrice, cart.totalPrice]).toEqual([130, 2707])
+      expect([line(cart, TYRE)?.discountAmount, line(cart, OIL_4L)?.discountAmount]).toEqual([30, 30])
+      expect([cart.preferentialPrice, cart.totalPrice]).toEqual([60, 3921])
     })
 
     it('keeps the mask up while the newest is still out, whatever the older ones answer', async () => {
@@ -331,15 +353,15 @@ describe('reprice', () => {
       const held = holdEach(COUPON_PRICES)
       const selecting = cart.checkedCarChange()
       await expect.poll(() => held.length).toBe(2)
-      held[0].answer()
-      await settle()
-      await settle()
+      const [older, newer] = byItems(held)
+      older.answer()
+      await new Promise((resolve) => setTimeout(resolve, 30))
       expect(shownFeedback().loading).toBe(true)
       expect(line(cart, TYRE)?.couponId).toBeUndefined()
-      held[1].answer()
+      newer.answer()
       await selecting
       expect(shownFeedback().loading).toBe(false)
-      expect(cart.preferentialPrice).toBe(130)
+      expect(cart.preferentialPrice).toBe(60)
     })
   })
 })
@@ -365,11 +387,17 @@ describe('quantity', () => {
 
   it('shows quick taps at once and saves them one after another, each against what the server holds', async () => {
     const cart = await buyerCart()
-    const sent = recordBodies('post', SAVE)
+    const held = holdEach(SAVE)
     const taps = [cart.changeProductNum(5, 1, TYRE), cart.changeProductNum(6, 1, TYRE)]
     expect(line(cart, TYRE)?.goodsNumber).toBe(6)
+    await expect.poll(() => held.length).toBe(1)
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(held).toHaveLength(1)
+    held[0].answer()
+    await expect.poll(() => held.length).toBe(2)
+    held[1].answer()
     await Promise.all(taps)
-    expect(sent.map((body) => (body as CartLine).goodsNumber)).toEqual([1, 1])
+    expect(held.map(({ body }) => (body as CartLine).goodsNumber)).toEqual([1, 1])
     expect([line(cart, TYRE)?.goodsNumber, serverQuantity(TYRE)]).toEqual([6, 6])
   })
 
@@ -383,8 +411,8 @@ describe('quantity', () => {
 
   it('after a failed first tap, the next tap still reaches its quantity', async () => {
     const cart = await buyerCart()
-    const sent = recordBodies('post', SAVE)
     server.use(http.post(`*${SAVE}`, () => fail('网络繁忙'), { once: true }))
+    const sent = recordBodies('post', SAVE)
     await Promise.all([cart.changeProductNum(5, 1, TYRE), cart.changeProductNum(6, 1, TYRE)])
     expect(sent.map((body) => (body as CartLine).goodsNumber)).toEqual([1, 2])
     expect([line(cart, TYRE)?.goodsNumber, serverQuantity(TYRE)]).toEqual([6, 6])
@@ -397,9 +425,8 @@ describe('quantity', () => {
     await cart.changeProductNum(5, 1, TYRE)
     server.use(http.post(`*${SAVE}`, () => fail('库存不足')))
     await cart.changeProductNum(6, 1, TYRE)
-    expect(asked.map((body) => (body as { count: number }[])[0].count)).toEqual([5, 6, 5].slice(0, asked.length))
-    expect(asked.at(-1)).toMatchObject([{ count: 5 }])
-    expect([cart.formerPrice, cart.totalPrice]).toEqual([11900, 11800])
+    expect(asked.map((body) => (body as { count: number }[])[0].count)).toEqual([5, 5])
+    expect([cart.formerPrice, cart.totalPrice]).toEqual([11900, 11870])
   })
 
   it('leaves an unchecked line unpriced', async () => {
@@ -420,11 +447,11 @@ describe('add', () => {
 
   it('without a count saves the line and reloads the cart', async () => {
     const cart = await buyerCart()
-    const reply = await cart.addProduct({ goodsId: 56010, goodsNumber: 1, merchantId: 3, goodsType: '2' })
+    const reply = await cart.addProduct({ goodsId: 55001, goodsNumber: 1, merchantId: 1, goodsType: '2' })
     expect(reply).toMatchObject({ code: 0 })
-    expect(cart.carList[2].children.map((l) => [l.goodsId, l.goodsName])).toEqual([
-      [C7H, '汕德卡 C7H 6×4 牵引车 540马力'],
-      [56010, '70迈 货车行车记录仪 双镜头'],
+    expect(group(cart, 1)?.children.map((l) => [l.goodsId, l.goodsName])).toEqual([
+      [TYRE, '米其林 X MULTI Z 轮胎'],
+      [55001, '70迈 行车记录仪 4K'],
     ])
     expect(cart.total).toBe(6)
   })
@@ -449,12 +476,9 @@ describe('change of SKU', () => {
     await cart.checkedChange(1, TYRE)
     const asked = recordBodies('post', COUPON_PRICES)
     await changeSku(cart, TYRE, 52012)
-    expect(cart.carList[0].children.map((l) => [l.goodsId, l.checked === true])).toEqual([
-      [J6P, false],
-      [52012, true],
-    ])
-    expect(asked).toMatchObject([[{ goodsId: 52012, price: 2460, count: 4 }]])
-    expect(cart.totalPrice).toBe(9740)
+    expect(group(cart, 1)?.children.map((l) => [l.goodsId, l.checked === true])).toEqual([[52012, true]])
+    expect(asked).toMatchObject([[{ goodsId: 52012, price: 2680, count: 4 }]])
+    expect(cart.totalPrice).toBe(10690)
   })
 
   it('joins a line that already holds the new SKU, which keeps its own check mark', async () => {
@@ -462,7 +486,8 @@ describe('change of SKU', () => {
     await cart.addProduct({ goodsId: OIL_4L, goodsNumber: 2, merchantId: 2 })
     await cart.checkedChange(2, OIL_PROMOTION)
     await changeSku(cart, OIL_4L, OIL_PROMOTION)
-    expect(cart.carList[1].children.map((l) => [l.goodsId, l.goodsNumber, l.checked === true])).toEqual([
+    expect(group(cart, 2)?.children.map((l) => [l.goodsId, l.goodsNumber, l.checked === true])).toEqual([
+      [J6P, 1, false],
       [OIL_PROMOTION, 5, true],
       [AIR_FILTER_INVALID, 1, false],
     ])
@@ -473,7 +498,7 @@ describe('change of SKU', () => {
     const cart = await buyerCart()
     const asked = recordBodies('post', COUPON_PRICES)
     await changeSku(cart, TYRE, 52012)
-    expect(line(cart, 52012)?.price).toBe(2460)
+    expect(line(cart, 52012)?.price).toBe(2680)
     expect(asked).toEqual([])
   })
 
@@ -497,7 +522,7 @@ describe('delete', () => {
     await cart.deleteProduct(3, C7H)
     expect(sent).toMatchObject([[{ id: 9005, goodsId: C7H }]])
     expect('checked' in (sent[0] as object[])[0]).toBe(false)
-    expect(cart.carList.map((g) => g.merchantId)).toEqual([1, 2])
+    expect(cart.carList.map((g) => g.merchantId)).toEqual([2, 1])
     expect(serverQuantity(C7H)).toBeUndefined()
     expect(cart.totalPrice).toBe(0)
   })
@@ -516,12 +541,12 @@ describe('delete', () => {
   })
 
   it.each([
-    ['confirmed', true, [J6P, OIL_PROMOTION, AIR_FILTER_INVALID], [TYRE, C7H]],
-    ['cancelled', false, [], [J6P, TYRE, OIL_PROMOTION, AIR_FILTER_INVALID, C7H]],
+    ['confirmed', true, [J6P, OIL_PROMOTION, AIR_FILTER_INVALID, TYRE], [C7H]],
+    ['cancelled', false, [], [J6P, OIL_PROMOTION, AIR_FILTER_INVALID, TYRE, C7H]],
   ])('deletes the checked lines, invalid ones included, in one batch once %s', async (_, confirm, deleted, left) => {
     const cart = await buyerCart()
     await cart.toggleEdit()
-    await cart.checkedChange(1, J6P)
+    await cart.checkedChange(1, TYRE)
     await cart.checkedAttrsChange(2)
     const sent = recordBodies('delete', DELETE)
     const deleting = cart.deleteList()
@@ -559,17 +584,14 @@ describe('delete', () => {
     await cart.checkedAttrsChange(1)
     await cart.deleteTransferCar(cart.saveList)
     expect(cart.carList.map((g) => g.merchantId)).toEqual([2, 3])
-    expect([serverQuantity(J6P), serverQuantity(TYRE)]).toEqual([undefined, undefined])
+    expect(serverQuantity(TYRE)).toBeUndefined()
   })
 })
 
 describe('targetProduct', () => {
-  it.each([
-    ['a SKU in the cart', TYRE, { goodsId: TYRE, goodsNumber: 4 }],
-    ['a SKU not in the cart', 1, {}],
-  ])('finds %s', async (_, goodsId, expected) => {
+  it('finds the line of a SKU, and an empty record for a SKU not in the cart', async () => {
     const cart = await buyerCart()
-    expect(cart.targetProduct(goodsId)).toMatchObject(expected)
-    if (Object.keys(expected).length === 0) expect(cart.targetProduct(goodsId)).toEqual({})
+    expect(cart.targetProduct(TYRE)).toMatchObject({ goodsId: TYRE, goodsNumber: 4 })
+    expect(cart.targetProduct(1)).toEqual({})
   })
 })

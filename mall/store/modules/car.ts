@@ -49,6 +49,19 @@ function withoutLines(groups: MerchantGroup[], leaves: (line: CartLine) => boole
     .filter((group) => group.children.length > 0)
 }
 
+/** In edit mode every group can be checked, and counts as checked when all its lines are. */
+function forEditing(groups: MerchantGroup[]): void {
+  for (const group of groups) {
+    group.checkedAll = isGroupChecked(group.children, true)
+    group.prohibit = false
+  }
+}
+
+/** The sums and split list of a cart with nothing checked. */
+function nothingChecked() {
+  return { ...cartTotals([]), orderDisplayList: [] as SplitOrderGroup[] }
+}
+
 async function loadCouponPrices(lines: CartLine[]): Promise<CartCouponPrice> {
   const items = couponPriceItems(lines)
   if (items.length === 0) return new Map()
@@ -69,8 +82,11 @@ const useCart = defineStore('car', {
     pending: markRaw({ reprice: 0, quantities: createQuantitySaves() }),
   }),
   getters: {
-    /** The number of cart lines, invalid ones included; 0 when no group has a valid line. */
-    total: (state): number => (state.carList.some((group) => !group.prohibit) ? linesOf(state.carList).length : 0),
+    /** The number of cart lines, invalid ones included; 0 when no line is valid (edit mode or not). */
+    total: (state): number => {
+      const lines = linesOf(state.carList)
+      return lines.some((line) => !isInvalidLine(line)) ? lines.length : 0
+    },
     /** Every group that can be checked is fully checked (and there is one). */
     checkedCarAll: (state): boolean => {
       const selectable = state.carList.filter((group) => !group.prohibit)
@@ -98,8 +114,10 @@ const useCart = defineStore('car', {
       if (!lines || !isCurrentLogin(ticket)) return
       this.failureList = lines.filter(isInvalidLine)
       this.carList = groupByMerchant(lines)
-      // nothing is checked after a load, so nothing is summed or split
-      Object.assign(this, cartTotals([]), { orderDisplayList: [] })
+      // a reload after a deletion in edit mode keeps every group selectable
+      if (this.isEdit) forEditing(this.carList)
+      // a load comes back unchecked, so the last reprice's sums no longer hold
+      Object.assign(this, nothingChecked())
     },
 
     /** Saves a line; with a count only that many are sent and the cart is not reloaded. */
@@ -132,8 +150,8 @@ const useCart = defineStore('car', {
     },
 
     /** Puts the line the server returned for a new SKU in place of the line of oldGoodsId. */
-    async updatePrice(oldGoodsId: CartLine['goodsId'] | '' | null | undefined, reply: unknown) {
-      const newLine = readCartLine(reply)
+    async updatePrice(oldGoodsId: CartLine['goodsId'] | '' | null | undefined, newLineReply: unknown) {
+      const newLine = readCartLine(newLineReply)
       if (oldGoodsId === undefined || oldGoodsId === null || oldGoodsId === '' || !newLine) return
       const group = groupOf(this.carList, newLine.merchantId)
       if (!group) return
@@ -183,11 +201,8 @@ const useCart = defineStore('car', {
     async toggleEdit() {
       this.isEdit = !this.isEdit
       for (const line of linesOf(this.carList)) if (isInvalidLine(line)) line.checked = false
-      if (!this.isEdit) return this.reprice()
-      for (const group of this.carList) {
-        group.checkedAll = isGroupChecked(group.children, true)
-        group.prohibit = false
-      }
+      if (this.isEdit) forEditing(this.carList)
+      else await this.reprice()
     },
 
     /**
@@ -205,7 +220,7 @@ const useCart = defineStore('car', {
       } finally {
         if (ticket === this.pending.reprice) hideLoadingMask()
       }
-      // edit mode entered meanwhile reprices again when it ends
+      // a reply that finds edit mode on is left: leaving edit mode reprices anyway
       if (ticket !== this.pending.reprice || this.isEdit || !isCurrentLogin(login)) return
       const lines = withCouponPrices(linesOf(this.carList), prices)
       this.orderDisplayList = splitOrderList(lines.filter((line) => line.checked === true))
@@ -256,8 +271,5 @@ const useCart = defineStore('car', {
 
 export const useCarStore = followLogin(useCart, (cart) => ({
   onLogin: () => void cart.getCarList().catch(ignoreShown),
-  onLogout: () => {
-    cart.carList = []
-    cart.failureList = []
-  },
+  onLogout: () => Object.assign(cart, { carList: [], failureList: [] }, nothingChecked()),
 }))

@@ -9,7 +9,7 @@ import { createOrder, fetchLatestPrices } from '../../api/order.ts'
 import { calculatePointsDeduction, fetchOrderCoupons, fetchPointsRules } from '../../api/promotion.ts'
 import { hideLoadingMask } from '../../utils/feedback.ts'
 import { createMapService } from '../../utils/mapService.ts'
-import type { ReceivingAddress } from '../address/receivingAddress.ts'
+import { readAddresses, type ReceivingAddress } from '../address/receivingAddress.ts'
 import { followLogin } from '../followLogin.ts'
 import { emptyCouponDetail, merchantSpuDtos, readCouponDetail } from '../location/orderCouponDetail.ts'
 import { barsCouponsAndPoints, paysOnline, type OrderLine } from '../location/orderLine.ts'
@@ -17,7 +17,7 @@ import { emptyPointsDeduction, pointsSpuDtos, readPointsOffer, readPointsRules }
 import { readShopPage, type ServiceShop } from '../location/serviceShop.ts'
 import { discountedUnitPrice, spuDiscountMap, type SpuDiscountMap } from '../location/spuDiscount.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { isRecord, replyData } from '../replyData.ts'
+import { replyData } from '../replyData.ts'
 
 type EmptyRecord = Record<string, never>
 
@@ -121,9 +121,8 @@ const useLocation = defineStore('location', {
     /** The first saved address becomes the order's address; none saved leaves the choice. */
     async getSelectAddress() {
       const ticket = loginTicket()
-      const data = replyData(await fetchAddressList())
-      if (!isCurrentLogin(ticket) || !Array.isArray(data) || !isRecord(data[0])) return
-      this.selsectAddress = data[0] as ReceivingAddress
+      const [first] = readAddresses(replyData(await fetchAddressList()))
+      if (first && isCurrentLogin(ticket)) this.selsectAddress = first
     },
 
     /** The price check before saving; the caller reads the envelope's code. */

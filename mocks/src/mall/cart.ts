@@ -3,7 +3,7 @@ import { bare, fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { userFromRequest, type FixtureRole } from '../users.ts'
 import { priceWithCoupons } from './cartCoupons.ts'
-import { cartSkus, startingCarts, type CartSku } from './cartGoods.ts'
+import { postedSku, skuOf, startingCarts, type CartSku } from './cartGoods.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 
 /** A cart line as the cart service stores it. */
@@ -16,13 +16,10 @@ const INVALID = 2
 /** Result code of a save that was taken. */
 const SAVED = 0
 
-function skuOf(goodsId: unknown): CartSku | undefined {
-  return cartSkus.find((sku) => sku.goodsId === Number(goodsId))
-}
-
 function lineOf(sku: CartSku, id: number, goodsNumber: number, userId: string): StoredCartLine {
-  const { offShelf: _offShelf, ...fields } = sku
-  return { ...structuredClone(fields), id, goodsNumber, userId }
+  const line: StoredCartLine & Pick<CartSku, 'offShelf'> = { ...structuredClone(sku), id, goodsNumber, userId }
+  delete line.offShelf
+  return line
 }
 
 export const cartDb = defineSeed('mall.cart', () => {
@@ -50,16 +47,16 @@ function listed(line: StoredCartLine) {
 }
 
 /** Adds `count` of a SKU to a cart: to its line when it has one, else as a new line. */
-function addTo(lines: StoredCartLine[], user: FixtureRole, goodsId: unknown, count: number): Response | undefined {
-  const line = lines.find((l) => l.goodsId === Number(goodsId))
+function addTo(lines: StoredCartLine[], user: FixtureRole, posted: Body, count: number): Response | undefined {
+  if (skuOf(posted.goodsId)?.offShelf) return fail('商品已下架')
+  const line = lines.find((l) => l.goodsId === Number(posted.goodsId))
   if (line) {
     if (line.goodsNumber + count < 1) return fail('商品数量不能少于1件')
     line.goodsNumber += count
     return undefined
   }
-  const sku = skuOf(goodsId)
+  const sku = skuOf(posted.goodsId) ?? postedSku(posted)
   if (!sku) return fail('商品不存在')
-  if (sku.offShelf) return fail('商品已下架')
   if (count < 1) return fail('商品数量不能少于1件')
   lines.push(lineOf(sku, cartDb().nextId++, count, user))
   return undefined
@@ -84,7 +81,7 @@ export const cartHandlers = [
     const body = await jsonOf(request)
     const count = isBody(body) ? Number(body.goodsNumber) : NaN
     if (!isBody(body) || !Number.isInteger(count) || count === 0) return fail('商品数量有误')
-    return addTo(cartDb().lines[user.id], user.id, body.goodsId, count) ?? ok(null, { code: SAVED })
+    return addTo(cartDb().lines[user.id], user.id, body, count) ?? ok(null, { code: SAVED })
   }),
 
   mall.post('/shoppingcart/addGoodsList', async ({ request }) => {
@@ -96,7 +93,7 @@ export const cartHandlers = [
     const lines = cartDb().lines[user.id]
     const before = structuredClone(lines)
     for (const item of items) {
-      const refused = addTo(lines, user.id, item.goodsId, Number(item.goodsNumber) || 1)
+      const refused = addTo(lines, user.id, { goodsId: item.goodsId }, Number(item.goodsNumber) || 1)
       if (refused) {
         lines.splice(0, lines.length, ...before)
         return refused
@@ -114,7 +111,7 @@ export const cartHandlers = [
     const to = isBody(body) && isBody(body.newShoppingCartDTO) ? body.newShoppingCartDTO : undefined
     const lines = cartDb().lines[user.id]
     const line = lines.find((l) => l.goodsId === Number(from?.goodsId))
-    const sku = skuOf(to?.goodsId)
+    const sku = to && (skuOf(to.goodsId) ?? postedSku(to))
     if (!line) return fail('购物车中没有该商品')
     if (!sku || sku.spuId !== line.spuId) return fail('所选规格不存在')
     if (sku.offShelf) return fail('商品已下架')
@@ -140,7 +137,8 @@ export const cartHandlers = [
   }),
 
   promotion.post('/couponHistory/shoppingCartAfterCouponPrice', async ({ request }) => {
-    if (!userFromRequest(request)) return notLoggedIn()
-    return ok(priceWithCoupons(await jsonOf(request)))
+    const user = userFromRequest(request)
+    if (!user) return notLoggedIn()
+    return ok(priceWithCoupons(user.id, await jsonOf(request)))
   }),
 ]

@@ -1,9 +1,9 @@
 import { defineSeed } from '../db.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import type { FixtureRole } from '../users.ts'
+import { userFromRequest, type FixtureRole } from '../users.ts'
 import { truckModels, type TruckModel } from './goodsCatalogue.ts'
-import { notLoggedIn, sessionUser } from './session.ts'
+import { notLoggedIn } from './notLoggedIn.ts'
 
 const mall = service('/miniapp/mall')
 
@@ -29,7 +29,7 @@ function compareEntry(model: TruckModel) {
 }
 
 function listOf(request: Request): number[] | undefined {
-  const user = sessionUser(request)
+  const user = userFromRequest(request)
   return user ? compareLists()[user.id] : undefined
 }
 

@@ -42,7 +42,8 @@ function drawPicture(kind: PictureKind, name: string): string {
 }
 
 function answerPicture(kind: string | readonly string[] | undefined, file: string | readonly string[] | undefined) {
-  const name = typeof file === 'string' ? decodeURIComponent(file.replace(/\.svg$/, '')) : ''
+  // path params arrive decoded
+  const name = typeof file === 'string' ? file.replace(/\.svg$/, '') : ''
   if (typeof kind !== 'string' || !isKind(kind) || !name) return new HttpResponse('图片不存在', { status: 404 })
   return new HttpResponse(drawPicture(kind, name), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 }

@@ -2,7 +2,8 @@ import { defineSeed } from '../db.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { localPicturePath } from './fixtureImages.ts'
-import { notLoggedIn, sessionUser } from './session.ts'
+import { userFromRequest } from '../users.ts'
+import { notLoggedIn } from './notLoggedIn.ts'
 
 const web = service('/miniapp/web')
 const order = service('/miniapp/order')
@@ -149,7 +150,7 @@ const intentions = defineSeed('mall.intentions', (): IntentionOrder[] => {
 })
 
 function intentionOf(request: Request, intentionNo: unknown): IntentionOrder | undefined {
-  const user = sessionUser(request)
+  const user = userFromRequest(request)
   return intentions().find((i) => i.userId === user?.id && i.intentionNo === intentionNo)
 }
 
@@ -157,13 +158,13 @@ function intentionOf(request: Request, intentionNo: unknown): IntentionOrder | u
 export const guo5Handlers = [
   web.get('/commodityCarload/orderTruck', () => ok(guo5Stock())),
   order.get('/order/IntentionDetailByNo', ({ request }) => {
-    if (!sessionUser(request)) return notLoggedIn()
+    if (!userFromRequest(request)) return notLoggedIn()
     const found = intentionOf(request, new URL(request.url).searchParams.get('intentionNo'))
     if (!found) return fail('意向单不存在')
     return ok({ id: found.id, intentionNo: found.intentionNo, intentionType: found.intentionType, isConfirm: found.isConfirm, isFlag: found.isFlag, list: found.list })
   }),
   order.post('/order/confirm', async ({ request }) => {
-    if (!sessionUser(request)) return notLoggedIn()
+    if (!userFromRequest(request)) return notLoggedIn()
     const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>
     const found = intentionOf(request, body.intentionNo)
     if (!found || found.id !== Number(body.id)) return fail('意向单不存在')

@@ -1,9 +1,9 @@
 import { defineSeed } from '../db.ts'
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import type { FixtureRole } from '../users.ts'
+import { userFromRequest, type FixtureRole } from '../users.ts'
 import { pictureUrl } from './fixtureImages.ts'
-import { notLoggedIn, sessionUser } from './session.ts'
+import { notLoggedIn } from './notLoggedIn.ts'
 
 const web = service('/miniapp/web')
 
@@ -58,7 +58,7 @@ function positive(value: string | null, fallback: number): number {
 /** The business messages of the web service, paged by current and size. */
 export const messageHandlers = [
   web.get('/api/jumpMsg/queryClientMsg', ({ request }) => {
-    const user = sessionUser(request)
+    const user = userFromRequest(request)
     if (!user) return notLoggedIn()
     const query = new URL(request.url).searchParams
     const all = Number(query.get('msgBlock')) === BUSINESS_BLOCK ? messageSeed()[user.id] : []

@@ -3,47 +3,49 @@ import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { userFromRequest, type FixtureRole } from '../users.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
+import { orderDb, type SeedOrder } from './orderSeed.ts'
 
 const order = service('/miniapp/order')
 const promotion = service('/miniapp/promotion')
 
-/** Result code of pay parameters asked for after the payment window ran out. */
+/** Result code of pay parameters or a status query after the payment window ran out. */
 const PAY_WINDOW_CLOSED = 300
-const MINUTE = 60_000
+const ONLINE = 1
+const OrderState = { waitSend: 1, hasCancel: 4, waitPay: 5 } as const
 
-export type PayState = 'waitPay' | 'paid' | 'cancelled'
-
-/** An online order as the payment service sees it. */
-export interface PayableOrder {
-  orderNumber: string
-  orderNo: string
-  userId: FixtureRole
-  amount: number
+interface PayWindow {
   /** ms since the epoch; after it the order is cancelled on its next payment call */
-  payDeadline: number
-  state: PayState
+  deadline: number
   prepayId: string | null
 }
 
-function payable(orderNumber: string, orderNo: string, amount: number, minutesLeft: number): PayableOrder {
-  return { orderNumber, orderNo, userId: 'buyer', amount, payDeadline: Date.now() + minutesLeft * MINUTE, state: 'waitPay', prepayId: null }
+/** Payment windows by payment order number, opened when the payment service first sees the order. */
+export const payWindows = defineSeed('mall.payWindows', () => new Map<string, PayWindow>())
+
+export interface SubscriptionReport {
+  userId: FixtureRole
+  touser: string
+  templateIds: string[]
 }
 
-/** The buyer's online orders waiting for payment: two with time left, one whose window has run out. */
-export const payableOrders = defineSeed('mall.payment', () => ({
-  orders: [
-    payable('ZF202605120001', 'DD202605120001', 1299, 28),
-    payable('ZF202605120002', 'DD202605120002', 386.5, 9),
-    payable('ZF202605110003', 'DD202605110003', 2580, -5),
-  ],
-  /** accepted templates reported per user, newest last */
-  subscriptions: [] as { userId: FixtureRole; touser: string; templateIds: string[] }[],
-}))
+/** Accepted templates as reported, oldest first. */
+export const subscriptionReports = defineSeed('mall.subscriptions', (): SubscriptionReport[] => [])
 
-/** Moves an order to a new payment window, so tests and demos can close or reopen one. */
-export function setPayWindow(orderNumber: string, minutesLeft: number): void {
-  const found = payableOrders().orders.find((o) => o.orderNumber === orderNumber)
-  if (found) found.payDeadline = Date.now() + minutesLeft * MINUTE
+/** The time left of "12分5秒" in ms; an empty text means the window has closed. */
+function timeLeft(orderValidMinute: string): number {
+  const match = /^(\d*)分(\d*)秒$/.exec(orderValidMinute)
+  if (!match) return -1
+  return (Number(match[1] || 0) * 60 + Number(match[2] || 0)) * 1000
+}
+
+function windowOf(found: SeedOrder): PayWindow {
+  const windows = payWindows()
+  let open = windows.get(found.orderNumber)
+  if (!open) {
+    open = { deadline: Date.now() + timeLeft(found.orderValidMinute), prepayId: null }
+    windows.set(found.orderNumber, open)
+  }
+  return open
 }
 
 async function orderNoOf(request: Request): Promise<string> {
@@ -52,49 +54,55 @@ async function orderNoOf(request: Request): Promise<string> {
   return typeof value === 'string' ? value : ''
 }
 
-type Lookup = { order: PayableOrder } | { refusal: Response }
+type Lookup = { found: SeedOrder; open: PayWindow } | { refusal: Response }
 
-/** The caller's order by its payment number or order number; a run-out window cancels it first. */
+/** The caller's online order by its payment number or order number; a run-out window cancels it first. */
 async function lookUp(request: Request): Promise<Lookup> {
   const user = userFromRequest(request)
   if (!user) return { refusal: notLoggedIn() }
   const orderNo = await orderNoOf(request)
-  const found = payableOrders().orders.find((o) => o.userId === user.id && (o.orderNumber === orderNo || o.orderNo === orderNo))
+  const found = orderDb().orders[user.id].find(
+    (o) => o.onlineOrOffline === ONLINE && o.orderNumber !== '' && (o.orderNumber === orderNo || o.orderNo === orderNo),
+  )
   if (!found) return { refusal: fail('订单不存在') }
-  if (found.state === 'waitPay' && Date.now() > found.payDeadline) found.state = 'cancelled'
-  if (found.state === 'cancelled') return { refusal: fail('订单未付款超时，已自动取消', PAY_WINDOW_CLOSED) }
-  if (found.state === 'paid') return { refusal: fail('订单已支付，请勿重复支付') }
-  return { order: found }
+  if (found.state === OrderState.hasCancel) return { refusal: fail('订单未付款超时，已自动取消', PAY_WINDOW_CLOSED) }
+  if (found.state !== OrderState.waitPay) return { refusal: fail('订单已支付，请勿重复支付') }
+  const open = windowOf(found)
+  if (Date.now() > open.deadline) {
+    Object.assign(found, { state: OrderState.hasCancel, orderValidMinute: '' })
+    return { refusal: fail('订单未付款超时，已自动取消', PAY_WINDOW_CLOSED) }
+  }
+  return { found, open }
 }
 
-function payParams(found: PayableOrder) {
+function payParams(orderNumber: string, prepayId: string) {
   const timeStamp = String(Math.floor(Date.now() / 1000))
   return {
     appId: 'wx5f3a9c0d2e7b4a11',
     partnerId: '1612345678',
-    prepayId: found.prepayId,
+    prepayId,
     packageInfo: 'Sign=WXPay',
-    nonceStr: `n${found.orderNumber.slice(-6)}${timeStamp.slice(-4)}`,
+    nonceStr: `n${orderNumber.slice(-6)}${timeStamp.slice(-4)}`,
     timeStamp,
-    sign: `C0FFEE${found.orderNumber.slice(-6)}`,
+    sign: `C0FFEE${orderNumber.slice(-6)}`,
   }
 }
 
-/** Pay parameters, the pay-status query and the subscription report. */
+/** Pay parameters of online orders waiting for payment, the pay-status query and the subscription report. */
 export const paymentHandlers = [
   order.post('/wxpay/app/getPayParams', async ({ request }) => {
     const result = await lookUp(request)
     if ('refusal' in result) return result.refusal
-    result.order.prepayId ??= `wx${result.order.orderNumber.slice(2)}prepay`
-    return ok(payParams(result.order))
+    result.open.prepayId ??= `wx${result.found.orderNumber.slice(3)}prepay`
+    return ok(payParams(result.found.orderNumber, result.open.prepayId))
   }),
   // the payment itself happens on the host's pay sheet; the fixture trusts a query that follows a prepay
   order.post('/wxpay/queryPayStatus', async ({ request }) => {
     const result = await lookUp(request)
     if ('refusal' in result) return result.refusal
-    if (!result.order.prepayId) return fail('未查询到支付结果')
-    result.order.state = 'paid'
-    return ok({ orderNo: result.order.orderNo, tradeState: 'SUCCESS' })
+    if (!result.open.prepayId) return fail('未查询到支付结果')
+    Object.assign(result.found, { state: OrderState.waitSend, orderValidMinute: '' })
+    return ok({ orderNo: result.found.orderNo, tradeState: 'SUCCESS' })
   }),
   promotion.post('/subscription/subscriptionCount', async ({ request }) => {
     const user = userFromRequest(request)
@@ -102,7 +110,7 @@ export const paymentHandlers = [
     const body: unknown = await request.json().catch(() => undefined)
     const { touser, templateIds } = (typeof body === 'object' && body !== null ? body : {}) as { touser?: unknown; templateIds?: unknown }
     if (!Array.isArray(templateIds) || templateIds.length === 0) return fail('订阅模板不能为空')
-    payableOrders().subscriptions.push({ userId: user.id, touser: typeof touser === 'string' ? touser : '', templateIds: templateIds.map(String) })
+    subscriptionReports().push({ userId: user.id, touser: typeof touser === 'string' ? touser : '', templateIds: templateIds.map(String) })
     return ok(null)
   }),
 ]

@@ -1,9 +1,9 @@
 import { defineSeed } from '../db.ts'
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import type { FixtureRole } from '../users.ts'
+import { userFromRequest, type FixtureRole } from '../users.ts'
 import { catalogue } from './goodsCatalogue.ts'
-import { notLoggedIn, sessionUser } from './session.ts'
+import { notLoggedIn } from './notLoggedIn.ts'
 
 const search = service('/miniapp/search')
 
@@ -42,7 +42,7 @@ function productRow(item: (typeof catalogue)[number]) {
 }
 
 function whoseHistory(request: Request): string[] | undefined {
-  const user = sessionUser(request)
+  const user = userFromRequest(request)
   return user ? histories()[user.id] : undefined
 }
 

@@ -6,10 +6,17 @@ import { projectById } from './orgData.ts'
 import { pageOf, queryOf } from './paging.ts'
 import { addTicket, driverProjectIds, drawnTicket, ticketDb, ticketGroups } from './tickets.ts'
 import { notLoggedIn } from './userHandlers.ts'
-import { driverWaybills } from './waybills.ts'
+import { driverWaybills, type SeedWaybill } from './waybills.ts'
 
 const waybill = service('/tms-waybill')
 const ocr = service('/miniapp/web')
+
+/** A waybill as the service shows it, without whom it belongs to. */
+function publicWaybill(waybill: SeedWaybill): Omit<SeedWaybill, 'driverPhone'> {
+  const row: Partial<SeedWaybill> = { ...waybill }
+  delete row.driverPhone
+  return row as Omit<SeedWaybill, 'driverPhone'>
+}
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value ? value : null)
 
@@ -18,7 +25,7 @@ export const driverHandlers = [
   waybill.get('/vornApp/getDriverWaybillList', ({ request }) => {
     const query = queryOf(request)
     const rows = driverWaybills(query.get('phone') ?? '', query.get('type'), query.get('startTime'), query.get('endTime'))
-    return ok(pageOf(rows.map(({ driverPhone: _, ...row }) => row), request))
+    return ok(pageOf(rows.map(publicWaybill), request))
   }),
 
   ocr.post('/tms/ocr/vorn/getFileList', async ({ request }) => {

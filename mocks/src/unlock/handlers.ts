@@ -1,5 +1,5 @@
 import { leaseHandlers } from './lease.ts'
-import { photoHandlers } from './photos.ts'
+import { attachmentHandlers } from './attachments.ts'
 
 /** The lease service and its seeded attachments. */
-export const unlockHandlers = [...leaseHandlers, ...photoHandlers]
+export const unlockHandlers = [...leaseHandlers, ...attachmentHandlers]

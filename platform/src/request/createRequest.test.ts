@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { showLoading } from '../feedback.ts'
 import { shownFeedback } from '../testing/feedback.ts'
-import { createRequest } from './createRequest.ts'
+import { createRequest, isNoReply } from './createRequest.ts'
 import { wasShown } from './shownErrors.ts'
 
 const server = setupServer()
@@ -76,6 +76,7 @@ describe('reply rules, in their order', () => {
     const error = await mall(URL_).catch((e: unknown) => e)
     expect(shownFeedback()).toMatchObject({ toast: '服务中断了~', toastIcon: 'error', modal: undefined })
     expect(wasShown(error)).toBe(true)
+    expect(isNoReply(error)).toBe(true)
   })
 })
 

@@ -30,6 +30,13 @@ export interface RequestFailure {
   errMsg: string
   statusCode?: number
   data?: unknown
+  /** Set when no reply came (the network tip has been shown). */
+  noReply?: true
+}
+
+/** Whether a call failed without any reply (no network, time-out, abort). */
+export function isNoReply(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as RequestFailure).noReply === true
 }
 
 export type Request = <T = unknown>(url: string, options?: RequestOptions) => Promise<T | undefined>
@@ -54,7 +61,7 @@ export function createRequest(rules: RequestRules): Request {
       reply = await httpRequest({ url: fullUrl, method: options.method, header, data: options.data, timeout: options.timeout, signal: options.cancelToken?.signal })
     } catch (e) {
       showToast({ title: '服务中断了~', icon: 'error', duration: 5000 })
-      throw markShown({ errMsg: (e as HttpFailure)?.errMsg ?? 'request:fail' } satisfies RequestFailure)
+      throw markShown({ errMsg: (e as HttpFailure)?.errMsg ?? 'request:fail', noReply: true } satisfies RequestFailure)
     }
     const body = reply.data
     const bodyCode = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined

@@ -15,7 +15,8 @@ export interface PhotoListOptions<R> {
   run: PhotoRun<R>
   /** Keep failed photos in the list, marked failed (else they leave it). */
   keepFailed?: boolean
-  onFail?: (error: unknown, file: File) => void
+  /** position: the failed photo's place in the list, from 1. */
+  onFail?: (error: unknown, file: File, position: number) => void
 }
 
 export interface PhotoList<R> {
@@ -62,7 +63,7 @@ export function usePhotoList<R>(options: PhotoListOptions<R>): PhotoList<R> {
           update(id, { status: 'done', result: outcome.result })
           return
         }
-        options.onFail?.(outcome.error, file)
+        options.onFail?.(outcome.error, file, photos.value.findIndex((p) => p.id === id) + 1)
         if (options.keepFailed) update(id, { status: 'failed' })
         else remove(id)
       })

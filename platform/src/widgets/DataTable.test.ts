@@ -27,7 +27,7 @@ describe('DataTable', () => {
   it('lets a cell slot draw the cell with its row and index', () => {
     const table = mount(DataTable, {
       props: { columns, rows },
-      slots: { 'cell-total': ({ row, index }: { row: (typeof rows)[number]; index: number }) => h('b', `${index + 1}:${row.total ?? '暂无'}`) },
+      slots: { 'cell-total': ({ row, index }: { row: unknown; index: number }) => h('b', `${index + 1}:${(row as (typeof rows)[number]).total ?? '暂无'}`) },
     })
     expect(table.findAll('b').map((b) => b.text())).toEqual(['1:12.5', '2:暂无'])
   })

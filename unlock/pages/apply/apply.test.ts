@@ -65,7 +65,7 @@ describe('the unlock application', () => {
         description: '欠款已结清',
         unlockingFee: 0,
         vins: [contract.vins[0], { ...contract.vins[1], vehicleState: '3' }],
-        files: [expect.stringContaining("/miniapp/web/file/view/")],
+        files: [expect.stringContaining('/miniapp/web/file/view/')],
         unlockVehicle: 1,
         customerPhone: '13900139001',
         pmName: '王芳',

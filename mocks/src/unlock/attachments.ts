@@ -13,6 +13,6 @@ function drawnPhoto(name: string): string {
 }
 
 /** Attachments of the seeded applications; uploads go to the shared "/file/uploadFile" fixture. */
-export const photoHandlers = [
+export const attachmentHandlers = [
   web.get('/file/lease/:name', ({ params }) => new HttpResponse(drawnPhoto(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } })),
 ]
