@@ -84,7 +84,8 @@ test.describe('supply chain', () => {
     // a tab on a detail page opens a new home page on that tab; the detail stays below it
     await tab(app, '公司分析').click()
     await expect(shown(app).getByText('公司列表（8）')).toBeVisible()
-    await shown(app).getByRole('button', { name: '返回' }).click()
+    // the home page's own arrow quits; the system back key goes back
+    await page.getByRole('button', { name: '返回键' }).click()
     await expect(shown(app).getByRole('heading', { name: '华北物流有限公司' })).toBeVisible()
   })
 

@@ -72,6 +72,7 @@ export const platformCalls: Record<string, CallHandler> = {
   openAppSettings: (_, name) => done(name, '已打开系统设置'),
   makePhoneCall: (payload, name) => done(name, `拨打电话：${String(field(payload, 'phoneNumber') ?? '')}`),
   shareImage: (_, name) => done(name, '已打开分享'),
+  openURL: (payload, name) => done(name, `系统浏览器打开：${String(field(payload, 'url') ?? '')}`),
   saveImage: (_, name) => done(name, '图片已保存到相册'),
   setClipboardData: (payload, name) => done(name, `已复制：${String(field(payload, 'data') ?? '')}`),
   setScreenOrientation: (_, name) => done(name),

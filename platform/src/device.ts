@@ -111,3 +111,9 @@ export async function getLocation(): Promise<Position> {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw { errMsg: 'getLocation:fail bad reply' }
   return { latitude, longitude }
 }
+
+/** Opens an http(s) address in the system browser through the host; other addresses are refused. */
+export function openSystemBrowser(url: string): Promise<unknown> {
+  if (!/^https?:\/\//i.test(url)) return Promise.reject({ errMsg: 'openURL:fail not an http(s) address' })
+  return callPlatform('openURL', { url })
+}

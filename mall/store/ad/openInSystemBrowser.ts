@@ -1,7 +1,7 @@
-import { callPlatform } from '@vorn/platform/transport.ts'
+import { openSystemBrowser } from '@vorn/platform/device.ts'
 import { devLog } from '@vorn/platform/log.ts'
 
 /** Asks the host to open an address in the system browser; a host that refuses leaves the user where he is. */
 export function openInSystemBrowser(url: string): void {
-  callPlatform('openURL', { url }).catch((error: unknown) => devLog('openURL refused', error))
+  openSystemBrowser(url).catch((error: unknown) => devLog('openURL refused', error))
 }

@@ -6,6 +6,7 @@ import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { cartDb } from '@vorn/mocks/mall/cart.ts'
 import { bare, fail } from '@vorn/mocks/envelope.ts'
+import { setScenario } from '@vorn/mocks/scenario.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { updateCartItem } from '../../api/mall.ts'
@@ -320,6 +321,14 @@ describe('reprice', () => {
     expect(shownFeedback().modal).toBe('优惠计算失败')
     expect(line(cart, TYRE)?.couponId).toBeUndefined()
     expect([cart.preferentialPrice, cart.totalPrice]).toEqual([0, 337520])
+  })
+
+  it('reads a garbled coupon reply as no coupon prices', async () => {
+    const cart = await buyerCart()
+    setScenario('malformed', 'shoppingCartAfterCouponPrice')
+    await cart.checkedCarChange()
+    expect(line(cart, TYRE)?.discountAmount).toBeUndefined()
+    expect([cart.preferentialPrice, cart.totalPrice]).toEqual([0, 744940])
   })
 
   describe('two reprices answered out of order', () => {

@@ -154,7 +154,7 @@ describe('receiving address', () => {
   ])('%s', async (_, list, expected) => {
     server.use(http.get(`*${ADDRESSES}`, () => ok(list)))
     const draft = draftAs()
-    draft.selsectAddress = { id: 9 } as never
+    draft.selsectAddress = { id: 9 }
     await draft.getSelectAddress()
     expect(draft.selsectAddress).toEqual(expected)
   })
@@ -327,7 +327,7 @@ describe('logout', () => {
     await nextTick()
     await draft.getPointsDetail()
     await draft.getOrderCouponList([PLATFORM_COUPON])
-    draft.$patch({ selsectAddress: { id: 11, contacts: '张伟' } as never, nearShop: { id: 7001, shopName: '金桥', address: '', kilometers: 1 } })
+    draft.$patch({ selsectAddress: { id: 11, contacts: '张伟' }, nearShop: { id: 7001, shopName: '金桥', address: '', kilometers: 1 } })
     draft.pointsDetail.isChoosed = true
     clearLoginState()
     await nextTick()

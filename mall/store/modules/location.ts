@@ -19,8 +19,6 @@ import { discountedUnitPrice, spuDiscountMap, type SpuDiscountMap } from '../loc
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { replyData } from '../replyData.ts'
 
-type EmptyRecord = Record<string, never>
-
 /** Where the shop search looks: a geocoded position or a chosen city's centre. */
 export interface SearchPosition {
   lat: number | string
@@ -37,13 +35,15 @@ const useLocation = defineStore('location', {
     locationInfo: { lat: '', lng: '', city: '' } as SearchPosition,
     currentLocationInfo: {} as { city?: string; district?: string },
     merchantId: '' as number | string,
-    nearShop: {} as ServiceShop | EmptyRecord,
+    /** empty until a shop is found or chosen */
+    nearShop: {} as Partial<ServiceShop>,
     shopList: [] as ServiceShop[],
     nextPage: 1,
     hasNextPage: true,
     loading: false,
     shopInfo: [] as OrderLine[],
-    selsectAddress: {} as ReceivingAddress | EmptyRecord,
+    /** empty until an address is chosen */
+    selsectAddress: {} as Partial<ReceivingAddress>,
     orderCouponListDetail: emptyCouponDetail(),
     spuDiscountMoneyMap: {} as SpuDiscountMap,
     pointsDetail: emptyPointsDeduction(),

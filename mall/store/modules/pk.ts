@@ -1,11 +1,11 @@
 import { defineStore } from 'pinia'
-import { devLog } from '@vorn/platform/log.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
 import { deleteCompareItem, fetchCompareDetails, saveCompareItem } from '../../api/mall.ts'
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
 import { isModelId, modelIdOf, readCompareEntries, sameId, type CompareEntry } from '../compare/compareEntry.ts'
 import { followLogin } from '../followLogin.ts'
+import { ignoreShown } from '../ignoreShown.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { replyData } from '../replyData.ts'
 import { useUserStore } from './user.ts'
@@ -46,7 +46,7 @@ const usePk = defineStore('pk', {
       const reply = await saveCompareItem({ productId })
       if (reply === undefined) return
       showTip('添加成功', 'success', 2000)
-      this.getPkList().catch((error: unknown) => devLog('compare list reload failed', error))
+      this.getPkList().catch(ignoreShown)
     },
     /**
      * With a model id, removes that model; called without an argument, clears the whole list. An argument
