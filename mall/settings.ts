@@ -29,6 +29,9 @@ export const messageTemplateIds = {
 /** Web-service key of the map service (reverse geocoding); empty until a deployment sets it. */
 export const mapServiceKey = readSetting('VITE_MAP_KEY')
 
+/** Base address of the map service; the fixture backend answers it on the page's own origin. */
+export const mapServiceBase = readSetting('VITE_MAP_BASE', '/mapapi')
+
 /** Hosts of the outside pages the mall shows in a web view. */
 export const outsidePages = {
   privacyHost: readSetting('VITE_PRIVACY_HOST', 'https://www.vorn.com'),

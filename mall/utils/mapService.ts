@@ -1,8 +1,7 @@
 import { getLocation, type Position } from '@vorn/platform/device.ts'
 import { httpRequest } from '@vorn/platform/http.ts'
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
-import { readSetting } from '@vorn/platform/settings.ts'
-import { mapServiceKey } from '../settings.ts'
+import { mapServiceBase, mapServiceKey } from '../settings.ts'
 
 /** One place found for a position; the city is a list (often empty) for a municipality. */
 export interface GeocodeResult {
@@ -51,7 +50,7 @@ function placesAt(position: Position, body: unknown): GeocodeResult[] {
  * The map service's web-service client. No login token goes to it: it is not our backend.
  * The base defaults to a same-origin path, which a deployment proxies to the map service.
  */
-export function createMapService(base = readSetting('VITE_MAP_BASE', '/mapapi'), key = mapServiceKey): MapService {
+export function createMapService(base = mapServiceBase, key = mapServiceKey): MapService {
   return {
     async reverseGeocodeHere() {
       const position = await getLocation()

@@ -1,8 +1,5 @@
-import { bare, ok } from '../envelope.ts'
+import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { mallCarts } from './cartSeed.ts'
-import { userFromRequest } from '../users.ts'
-import { notLoggedIn } from './notLoggedIn.ts'
 
 const mall = service('/miniapp/mall')
 
@@ -12,14 +9,7 @@ const themeColours = [
   { type: 2, colour: '#E4393C' },
 ]
 
-/** Cart contents and theme colours of the mall service. */
+/** Theme colours of the mall service (the cart lives in cart.ts). */
 export const mallServiceHandlers = [
-  // the cart answers with a bare body, not the envelope
-  mall.get('/shoppingcart/info', ({ request }) => {
-    const user = userFromRequest(request)
-    if (!user) return notLoggedIn()
-    const list = mallCarts()[user.id]
-    return bare({ shoppingCarts: { list, total: list.length } })
-  }),
   mall.get('/web/vehicle/getColour', () => ok(themeColours)),
 ]
