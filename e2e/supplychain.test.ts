@@ -13,14 +13,15 @@ async function openAs(page: Page, user: 'manager' | 'driver'): Promise<FrameLoca
   return openApp(page, 'supplychain')
 }
 
-/** Picks a value of the open Vant picker and confirms it. */
-async function pick(app: FrameLocator, value: string): Promise<void> {
-  await app.locator('.van-picker-column__item', { hasText: value }).click()
-  await app.getByRole('button', { name: '确认' }).click()
-}
-
 /** The page on top; pages below it stay mounted but hidden. */
 const shown = (app: FrameLocator) => app.locator('.vp-page:visible')
+
+/** Picks a value of the open picker of the page on top and confirms it. */
+async function pick(app: FrameLocator, value: string): Promise<void> {
+  await shown(app).locator('.van-picker-column__item', { hasText: value }).click()
+  await shown(app).getByRole('button', { name: '确认' }).click()
+}
+
 const tab = (app: FrameLocator, name: string) => shown(app).getByRole('tab', { name })
 
 test.describe('supply chain', () => {
@@ -70,9 +71,9 @@ test.describe('supply chain', () => {
     await expect(shown(app).getByText('华东供应链有限公司', { exact: true })).toBeVisible()
     await expect(tab(app, '项目分析')).toHaveAttribute('aria-selected', 'true')
     await expect(app.getByRole('img', { name: '未逾期' })).toBeVisible()
-    await app.getByRole('button', { name: String(year) }).click()
+    await shown(app).getByRole('button', { name: String(year) }).click()
     await pick(app, String(year - 1))
-    await expect(app.getByRole('img', { name: new RegExp(`^${year - 1}年营收 1月 [\\d.]+,.* 12月 [\\d.]+$`) })).toBeVisible()
+    await expect(shown(app).getByRole('img', { name: new RegExp(`^${year - 1}年营收 1月 [\\d.]+,.* 12月 [\\d.]+$`) })).toBeVisible()
 
     await shown(app).getByRole('button', { name: '返回' }).click()
     await expect(shown(app).getByRole('heading', { name: '华东供应链有限公司' })).toBeVisible()

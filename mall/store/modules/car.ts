@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { isApiResult } from '@vorn/platform/request/apiResult.ts'
-import { wasShown } from '@vorn/platform/request/shownErrors.ts'
 import { deleteCartItems, fetchCartList, saveCartItem } from '../../api/mall.ts'
 import { fetchCartCouponPrices } from '../../api/promotion.ts'
 import { hideLoadingMask, showConfirmModal, showLoadingMask, showTip } from '../../utils/feedback.ts'
@@ -12,6 +11,7 @@ import { groupByMerchant, isGroupChecked, type MerchantGroup } from '../cart/gro
 import { createQuantitySaves } from '../cart/quantitySaves.ts'
 import { splitOrderList, type SplitOrderGroup } from '../cart/splitOrderList.ts'
 import { followLogin } from '../followLogin.ts'
+import { ignoreShown } from '../ignoreShown.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { replyData } from '../replyData.ts'
 
@@ -20,12 +20,6 @@ const WHOLE_CART = { pageSize: 99999999, pageNo: 0 }
 
 /** The result code of a cart save that was taken. */
 const SAVED = 0
-
-/** A failure the request layer has shown is over for the store; anything else is a fault to report. */
-function ignoreShown(error: unknown): undefined {
-  if (!wasShown(error)) throw error
-  return undefined
-}
 
 function linesOf(groups: MerchantGroup[]): CartLine[] {
   return groups.flatMap((group) => group.children)
