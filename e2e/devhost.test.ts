@@ -23,7 +23,7 @@ test.describe('platform calls', () => {
     const frame = await appFrameHandle(page)
     const cases: [string, unknown, unknown][] = [
       ['checkUpdate', undefined, { payload: { hasUpdate: false } }],
-      ['getSystemInfo', undefined, { payload: { platform: 'ios' } }],
+      ['getSystemInfo', undefined, { payload: { platform: 'ios', SDKVersion: '2.10.4' } }],
       ['makePhoneCall', { phoneNumber: '400-820-8820' }, { payload: { errMsg: 'makePhoneCall:ok' } }],
       ['setUIStyle', { style: 'light' }, { payload: { errMsg: 'setUIStyle:ok' } }],
       ['setScreenOrientation', { orientation: 'portrait-primary' }, { payload: { errMsg: 'setScreenOrientation:ok' } }],
@@ -173,7 +173,7 @@ test.describe('side panel', () => {
     await radio(page, '平台', 'Android').click()
     await expect.poll(async () => (await appFrameHandle(page)).url()).toContain('?platform=android')
     const frame = await appFrameHandle(page)
-    expect((await callHost(frame, 'getSystemInfo')).payload).toEqual({ platform: 'android' })
+    expect((await callHost(frame, 'getSystemInfo')).payload).toMatchObject({ platform: 'android' })
   })
 
   test('plays the chosen fault scenario for the app requests, never for its assets', async ({ page }) => {

@@ -7,6 +7,8 @@ export const pagesConfig: PageConfig = {
     { path: 'pages/home/driverPoundUpload', title: '磅单上传', custom: true },
     { path: 'pages/company/detail', title: '供应链业务', custom: true },
     { path: 'pages/project/detail', title: '供应链业务', custom: true },
+    // the pop-up of the update check
+    { path: 'pages/update/index', custom: true, noScroll: true, transparent: true },
   ],
   globalStyle: {
     backgroundColor: '#F9FBFF',

@@ -1,13 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin, UserConfig } from 'vite'
-
-/** 750 design units span the screen width. */
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-function rpxToVw(css: string): string {
-  return css.replace(RPX, (_, n: string) => `${+(Number(n) / 7.5).toFixed(5)}vw`)
-}
+import { rpxToVw } from '../src/rpxStyle.ts'
 
 /** Turns rpx units in styles (SFC and CSS files) into viewport units. */
 function rpxPlugin(): Plugin {
@@ -66,4 +60,3 @@ export function defineAppConfig({ configUrl, subPackages = [] }: AppBuildOptions
   }
 }
 
-export { rpxToVw }
