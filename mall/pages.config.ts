@@ -22,7 +22,7 @@ export const pagesConfig: PageConfig = {
     { path: 'pages/outShopCar/outShopCar', title: '购物车' },
     { path: 'pages/orderSuccess/index', title: '下单结果' },
     // the pop-up of the update check
-    { path: 'pages/update/index', custom: true, noScroll: true, transparent: true },
+    { path: 'pages/update/index', custom: true, noScroll: true, transparent: true, noPopGesture: true },
   ],
   subPackages: [
     {

@@ -16,7 +16,7 @@ export const pagesConfig: PageConfig = {
     stepPage('pages/middleStep'),
     stepPage('pages/lastStep'),
     // the pop-up of the update check
-    { path: 'pages/update/index', custom: true, noScroll: true, transparent: true },
+    { path: 'pages/update/index', custom: true, noScroll: true, transparent: true, noPopGesture: true },
   ],
   globalStyle: {
     backgroundColor: '#F6F9FF',

@@ -8,7 +8,7 @@ export const pagesConfig: PageConfig = {
     { path: 'pages/company/detail', title: '供应链业务', custom: true },
     { path: 'pages/project/detail', title: '供应链业务', custom: true },
     // the pop-up of the update check
-    { path: 'pages/update/index', custom: true, noScroll: true, transparent: true },
+    { path: 'pages/update/index', custom: true, noScroll: true, transparent: true, noPopGesture: true },
   ],
   globalStyle: {
     backgroundColor: '#F9FBFF',

@@ -4,7 +4,7 @@ export const pagesConfig: PageConfig = {
   appName: 'unlock',
   pages: [
     { path: 'pages/home/home', custom: true },
-    { path: 'pages/upgrade/upgrade', custom: true, transparent: true, noScroll: true },
+    { path: 'pages/upgrade/upgrade', custom: true, transparent: true, noScroll: true, noPopGesture: true },
     { path: 'pages/search/search', custom: true },
     { path: 'pages/resultPage/successPage', title: '车辆租赁' },
     { path: 'pages/check/check', title: '车辆租赁' },

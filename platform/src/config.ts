@@ -21,6 +21,8 @@ export interface PageEntry {
   transparent?: boolean
   /** Page background colour overriding the global one. */
   background?: string
+  /** The iOS back swipe does not close this page (pop-up pages). */
+  noPopGesture?: boolean
 }
 
 export interface SubPackage {

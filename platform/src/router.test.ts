@@ -261,3 +261,18 @@ describe('layers over the page', () => {
     expect(routes()).toEqual(['pages/home'])
   })
 })
+
+describe('iOS back swipe', () => {
+  it('closes the top page, but not one configured without the swipe', async () => {
+    const { popGesture } = await import('./router.ts')
+    config.pages.push({ path: 'pages/popup', noPopGesture: true })
+    stackState.loaders['pages/popup'] = async () => page('popup')
+    await navigateTo('pages/a')
+    await popGesture()
+    expect(routes()).toEqual(['pages/home'])
+    await navigateTo('pages/popup')
+    await popGesture()
+    expect(routes()).toEqual(['pages/home', 'pages/popup'])
+    config.pages.pop()
+  })
+})

@@ -204,6 +204,7 @@ export function popGesture(): Promise<NavResult> {
   return serial(async () => {
     const top = topPage.value
     if (!top) return { errMsg: 'popGesture:fail no page' }
+    if (top.entry.noPopGesture) return { errMsg: 'popGesture:fail disabled' }
     callHooks(top, 'popGesture')
     if (stackState.stack.length <= 1) return { errMsg: 'popGesture:ok' }
     unload([top])
