@@ -2,7 +2,7 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageConfig } from './config.ts'
-import { onHide, onLoad, onReady, onShow, onUnload, onBackPress, getOpenerEventChannel } from './lifecycle.ts'
+import { onHide, onLoad, onReady, onShow, onUnload, onBackPress, onReachBottom, getOpenerEventChannel } from './lifecycle.ts'
 import { addBackInterceptor, getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab, STACK_LIMIT } from './router.ts'
 import { stackState } from './stack/state.ts'
 import { createMiniApp } from './app.ts'
@@ -274,5 +274,34 @@ describe('iOS back swipe', () => {
     await popGesture()
     expect(routes()).toEqual(['pages/home', 'pages/popup'])
     config.pages.pop()
+  })
+})
+
+describe('reach bottom', () => {
+  it('fires once each time the bottom comes within the configured distance', async () => {
+    let reached = 0
+    stackState.loaders['pages/b'] = async () =>
+      defineComponent({
+        setup() {
+          onReachBottom(() => reached++)
+          return () => h('div')
+        },
+      })
+    await navigateTo('pages/b')
+    const body = document.querySelector<HTMLElement>('[data-page="pages/b"] .vp-page__body')!
+    Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(500)
+    expect(reached).toBe(0)
+    scrollTo(1160)
+    scrollTo(1200)
+    expect(reached).toBe(1)
+    scrollTo(600)
+    scrollTo(1170)
+    expect(reached).toBe(2)
   })
 })

@@ -6,11 +6,14 @@ function fakeParent() {
   const sent: HostMessage[] = []
   const parent = { postMessage: (m: HostMessage) => sent.push(m) } as unknown as Window
   vi.spyOn(window, 'parent', 'get').mockReturnValue(parent)
-  const deliver = (data: unknown, source: unknown = parent) => window.dispatchEvent(new MessageEvent('message', { data, source: source as Window }))
+  const deliver = (data: unknown, source: unknown = parent, origin = '') => window.dispatchEvent(new MessageEvent('message', { data, source: source as Window, origin }))
   return { sent, deliver }
 }
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllEnvs()
+})
 
 describe('host transport', () => {
   it('sends events in the fixed message shape, with an id only when a reply is wanted', () => {
@@ -43,6 +46,16 @@ describe('host transport', () => {
     deliver({ channel: CHANNEL, kind: 'event', name: 'uni-send-token', payload: 'evil' }, null)
     deliver({ kind: 'event', name: 'uni-send-token', payload: 'no channel' })
     deliver({ channel: CHANNEL, kind: 'event', name: 'uni-send-token', payload: 'T' })
+    expect(receiver.mock.calls).toEqual([['uni-send-token', 'T']])
+  })
+
+  it('accepts only the configured host origin when one is set', () => {
+    vi.stubEnv('VITE_HOST_ORIGIN', 'https://host.vorn.test')
+    const { deliver } = fakeParent()
+    const receiver = vi.fn()
+    onHostEvent(receiver)
+    deliver({ channel: CHANNEL, kind: 'event', name: 'uni-send-token', payload: 'evil' }, undefined, 'https://evil.test')
+    deliver({ channel: CHANNEL, kind: 'event', name: 'uni-send-token', payload: 'T' }, undefined, 'https://host.vorn.test')
     expect(receiver.mock.calls).toEqual([['uni-send-token', 'T']])
   })
 
