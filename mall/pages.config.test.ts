@@ -53,8 +53,8 @@ describe('mall page configuration', () => {
     expect(findPageEntry(pagesConfig, path)).toBeUndefined()
   })
 
-  it('configures the update pop-up as a transparent page without bar or scrolling', () => {
-    expect(findPageEntry(pagesConfig, 'pages/update/index')).toMatchObject({ custom: true, noScroll: true, transparent: true })
+  it('configures the update pop-up as a transparent page without bar, scrolling or back swipe', () => {
+    expect(findPageEntry(pagesConfig, 'pages/update/index')).toMatchObject({ custom: true, noScroll: true, transparent: true, noPopGesture: true })
   })
 
   it('carries version 1.4.2 with code 142', () => {

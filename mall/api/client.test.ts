@@ -178,6 +178,14 @@ describe('calls', () => {
     expect(seen).toMatchObject({ method: 'PUT', contentType: 'text/plain', text: '{"goodsId":1}' })
   })
 
+  it.each([
+    ['an envelope that is no success', 200, { code: 500, success: false, msg: '导入失败' }],
+    ['another status', 500, { msg: '服务异常' }],
+  ])('rejects a form upload answered with %s', async (_case, status, body) => {
+    server.use(http.post('*/miniapp/sso/user/tag/importUserExcel', () => HttpResponse.json(body, { status })))
+    await expect(ssoApi.yonghubiaoqian.importUserExcelUsingPOST({}, new Blob(['xls']))).rejects.toMatchObject({ statusCode: status, data: body })
+  })
+
   it('keeps a GET described with a body from sending one', async () => {
     await mallApi.SecurityQrCodeController.queryQrCodeUsingGET({ orgCode: 'ORG', qrCode: 'Q1', batch: 2 })
     expect(seen).toMatchObject({ method: 'GET', url: `${apiHost()}/miniapp/mall/security/qrcode/ORG/Q1?batch=2`, text: '', contentType: null })

@@ -1,4 +1,5 @@
 import { uploadFile } from '@vorn/platform/http.ts'
+import { isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { apiHost } from '@vorn/platform/settings.ts'
 import { request, type RequestOptions, type RequestFailure } from '../utils/request.ts'
 import { getToken } from '../utils/storage.ts'
@@ -122,7 +123,9 @@ async function sendForm(url: string, fields: unknown, file: unknown, options: Re
     formData: formFields(isRecord(fields) ? fields : {}),
     header: { Authorization: getToken(), ...options.headers },
   })
-  if (reply.status !== 200) throw { errMsg: `uploadFile:fail status ${reply.status}`, statusCode: reply.status, data: reply.data } satisfies RequestFailure
+  // judged as `request` judges a reply: an envelope that is not a success is a failure too
+  const refused = reply.status !== 200 || (isApiResult(reply.data) && reply.data.success !== true)
+  if (refused) throw { errMsg: `uploadFile:fail status ${reply.status}`, statusCode: reply.status, data: reply.data } satisfies RequestFailure
   return reply.data
 }
 

@@ -1,6 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { clearLoginState } from '../utils/loginState.ts'
 import { setToken } from '../utils/storage.ts'
 import { useStores } from './index.ts'
 import { useUserStore } from './modules/user.ts'
@@ -56,11 +58,25 @@ describe('useStores', () => {
     expect(useStores().userStore).toBe(useUserStore())
   })
 
-  it('loads the cart on creation when a token from an earlier run is stored', async () => {
+  it('loads the cart and the addresses on creation when a token from an earlier run is stored', async () => {
     setToken('tok-buyer')
     setActivePinia(createPinia())
-    const { userStore, carStore } = useStores()
+    const { userStore, carStore, addressStore } = useStores()
     expect(userStore.isLogin).toBe(true)
     await expect.poll(() => carStore.total).toBe(5)
+    await expect.poll(() => addressStore.addressList.length).toBeGreaterThan(0)
+  })
+
+  it('leaves the user, the cart, the addresses and the compare list empty after a launch without a token', async () => {
+    setToken('tok-buyer')
+    setActivePinia(createPinia())
+    const { userStore, carStore, addressStore, pkStore } = useStores()
+    await Promise.all([userStore.getUserInfo(), userStore.getPointsCouponInfo(), pkStore.getPkList()])
+    await expect.poll(() => carStore.total && addressStore.addressList.length && pkStore.pkList.length).toBeGreaterThan(0)
+    userStore.setHomeHasLoginPop(false)
+    clearLoginState()
+    await nextTick()
+    expect(userStore.$state).toMatchObject({ isLogin: false, userInfo: undefined, pointsCouponInfo: undefined, homeHasLoginPop: true })
+    expect([carStore.carList, addressStore.addressList, pkStore.pkList]).toEqual([[], [], []])
   })
 })

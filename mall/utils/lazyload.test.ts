@@ -47,6 +47,19 @@ describe('v-lazyload', () => {
     expect(observers[0].disconnect).toHaveBeenCalled()
   })
 
+  it('shows the value bound when the element comes into view, and follows later changes', async () => {
+    const wrapper = mount(Picture, { props: { src: '/goods/1.png' } })
+    const img = wrapper.find('img').element as HTMLImageElement
+    await wrapper.setProps({ src: '/goods/2.png' })
+    expect(img.getAttribute('src')).toBe(emptyPicture)
+
+    observers[0].callback([{ intersectionRatio: 1 }])
+    expect(img.getAttribute('src')).toBe('/goods/2.png')
+
+    await wrapper.setProps({ src: '/goods/3.png' })
+    expect(img.getAttribute('src')).toBe('/goods/3.png')
+  })
+
   it('stops watching when the element goes', () => {
     const wrapper = mount(Picture, { props: { src: '/goods/1.png' } })
     wrapper.unmount()

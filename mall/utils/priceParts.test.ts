@@ -30,7 +30,7 @@ describe('priceParts', () => {
     expect(priceParts(price)).toEqual({ amount, words })
   })
 
-  it.each<number | string>(['', 'abc', '.', '12元', '~300', Number.NaN, Number.POSITIVE_INFINITY])('has no parts for %o', (price) => {
+  it.each<number | string | null | undefined>(['', 'abc', '.', '12元', '~300', Number.NaN, Number.POSITIVE_INFINITY, null, undefined])('has no parts for %o', (price) => {
     expect(priceParts(price)).toBeUndefined()
   })
 })

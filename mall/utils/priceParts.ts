@@ -22,9 +22,9 @@ function decimal(negative: boolean, int: string, frac: string): Decimal {
   return { negative, int: int.replace(/^0+/, '') || '0', frac: frac.replace(/0+$/, '') }
 }
 
-/** Reads a number (through its shortest text) or a numeric text; undefined when it is not numeric. */
-function parse(value: number | string): Decimal | undefined {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim()
+/** Reads a number (through its shortest text) or a numeric text; undefined for anything else. */
+function parse(value: unknown): Decimal | undefined {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
   const m = NUMERIC.exec(text)
   if (!m || !(m[2] || m[3])) return undefined
   let int = m[2]
@@ -59,7 +59,7 @@ function text(d: Decimal): string {
   return d.negative && body !== '0' ? `-${body}` : body
 }
 
-function amountParts(value: string | number): PriceParts | undefined {
+function amountParts(value: unknown): PriceParts | undefined {
   const d = parse(value)
   if (!d) return undefined
   // the 10000 test looks at the amount before rounding
@@ -70,9 +70,9 @@ function amountParts(value: string | number): PriceParts | undefined {
 /**
  * The amount and the words of a price in yuan: at most two decimals below 10000, tens of thousands
  * ("万") from 10000 on; a range "low~high" shows its low end, with "起" when the two ends differ.
- * Undefined for a value that is not numeric.
+ * Undefined for a value that is not numeric, such as a price missing from a reply.
  */
-export function priceParts(price: number | string): PriceParts | undefined {
+export function priceParts(price: number | string | null | undefined): PriceParts | undefined {
   if (typeof price === 'string' && price.includes('~')) {
     const cut = price.indexOf('~')
     const low = price.slice(0, cut)

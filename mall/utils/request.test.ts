@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw'
 import { setupServer } from 'msw/node'
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
 import { showLoading } from '@vorn/platform/feedback.ts'
+import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
 import { wasShown } from '@vorn/platform/request/shownErrors.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
@@ -159,7 +160,12 @@ describe('reply rules, in their order', () => {
     showLoading({ title: '加载中', mask: true })
     const { outcome, feedback } = await settle(() => HttpResponse.error())
     expect(feedback).toMatchObject({ toast: '服务中断了~', toastIcon: 'error', modals: [] })
+    expect(feedbackState.toast?.mask).toBe(false)
     expect(wasShown((outcome as { rejected: unknown }).rejected)).toBe(true)
+    await vi.advanceTimersByTimeAsync(4500)
+    expect(shownFeedback().toast).toBe('服务中断了~')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(shownFeedback()).toMatchObject({ toast: undefined, modals: [] })
   })
 
   it('gives two calls that both meet a 401 a tip and a host login each', async () => {

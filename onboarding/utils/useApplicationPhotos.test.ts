@@ -75,7 +75,7 @@ describe('a licence photo: upload and recognition merge in one change, whichever
     const { work, changes, photos } = setup()
     work.changeWork({ licencePlate: '手填', vin: '手填VIN' })
     changes.mockClear()
-    photos.pick('driveId', licence, 'blob:preview')
+    photos.uploadSlotPhoto('driveId', licence, 'blob:preview')
     expect(photos.imagesOf('driveId')).toEqual([{ key: 'blob:preview', url: 'blob:preview', status: 'uploading' }])
     expect(photos.uploading.value).toBe(true)
 
@@ -100,8 +100,8 @@ describe('only the latest pick of a slot counts', () => {
     ['the older pick ends last', [1, 0]],
   ])('picked again: %s', async (_case, endOrder) => {
     const { work, changes, photos } = setup()
-    photos.pick('driveId', new File(['a'], 'old.jpg'), 'blob:old')
-    photos.pick('driveId', new File(['b'], 'new.png'), 'blob:new')
+    photos.uploadSlotPhoto('driveId', new File(['a'], 'old.jpg'), 'blob:old')
+    photos.uploadSlotPhoto('driveId', new File(['b'], 'new.png'), 'blob:new')
     for (const i of endOrder) {
       uploads[i].resolve(`http://localhost/f/${i}`)
       scans[i].resolve({ licencePlate: `plate-${i}`, vin: `vin-${i}` })
@@ -114,7 +114,7 @@ describe('only the latest pick of a slot counts', () => {
   it('cleared while its jobs run: nothing comes back, the recognised texts are emptied', async () => {
     const { work, photos } = setup()
     work.changeWork({ terminalNumber: 'T-typed' })
-    photos.pick('terminal', new File(['t'], 'plate.jpg'), 'blob:t')
+    photos.uploadSlotPhoto('terminal', new File(['t'], 'plate.jpg'), 'blob:t')
     photos.clearSlot('terminal')
     uploads[0].resolve('http://localhost/f/9')
     terminals[0].resolve('ZD-1')
@@ -125,19 +125,46 @@ describe('only the latest pick of a slot counts', () => {
 
   it('aborts the jobs of a slot picked again', async () => {
     const { photos } = setup()
-    photos.pick('other', new File(['a'], 'a.jpg'), 'blob:a')
+    photos.uploadSlotPhoto('other', new File(['a'], 'a.jpg'), 'blob:a')
     await settle()
     const firstSignal = vi.mocked(uploadPhoto).mock.calls[0][1]!
-    photos.pick('other', new File(['b'], 'b.jpg'), 'blob:b')
+    photos.uploadSlotPhoto('other', new File(['b'], 'b.jpg'), 'blob:b')
     expect(firstSignal.aborted).toBe(true)
+  })
+})
+
+describe('a photo whose jobs still run when the page is left', () => {
+  it('lands in the form, and the page opened again shows it uploading until then', async () => {
+    const { work, photos, scope } = setup()
+    photos.uploadSlotPhoto('truckHeader', new File(['h'], 'head.jpg'), 'blob:h')
+    scope.stop()
+    const again = effectScope().run(() => useApplicationPhotos())!
+    expect(again.imagesOf('truckHeader')).toEqual([{ key: 'blob:h', url: 'blob:h', status: 'uploading' }])
+    expect(again.uploading.value).toBe(true)
+    uploads[0].resolve('http://localhost/f/h')
+    await settle()
+    expect(work.work.truckHeader).toEqual({ name: 'head.jpg', extname: 'jpg', url: 'http://localhost/f/h' })
+    expect(again.imagesOf('truckHeader')).toEqual([{ key: 'http://localhost/f/h', url: 'http://localhost/f/h' }])
+  })
+
+  it('still gives way to a newer pick made on the page opened again', async () => {
+    const { work, photos, scope } = setup()
+    photos.uploadSlotPhoto('truckHeader', new File(['a'], 'old.jpg'), 'blob:old')
+    scope.stop()
+    const again = effectScope().run(() => useApplicationPhotos())!
+    again.uploadSlotPhoto('truckHeader', new File(['b'], 'new.jpg'), 'blob:new')
+    uploads[1].resolve('http://localhost/f/new')
+    uploads[0].resolve('http://localhost/f/old')
+    await settle()
+    expect(work.work.truckHeader?.url).toBe('http://localhost/f/new')
   })
 })
 
 describe('what a photo recognises, by slot', () => {
   it('the terminal plate fills the terminal number; other slots recognise nothing', async () => {
     const { work, photos } = setup()
-    photos.pick('terminal', new File(['t'], 'plate'), 'blob:t')
-    photos.pick('truckHeader', new File(['h'], 'head.jpeg'), 'blob:h')
+    photos.uploadSlotPhoto('terminal', new File(['t'], 'plate'), 'blob:t')
+    photos.uploadSlotPhoto('truckHeader', new File(['h'], 'head.jpeg'), 'blob:h')
     await settle()
     expect(scanLicence).not.toHaveBeenCalled()
     uploads[1].resolve('http://localhost/f/h')

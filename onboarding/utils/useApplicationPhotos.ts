@@ -1,4 +1,4 @@
-import { computed } from 'vue'
+import { computed, effectScope } from 'vue'
 import { showToast } from '@vorn/platform/feedback.ts'
 import { usePhotoSlot, type PhotoSlot } from '@vorn/platform/upload/usePhotoSlot.ts'
 import type { PickerImage } from '@vorn/platform/widgets/ImagePicker.vue'
@@ -22,12 +22,16 @@ async function runJobs(field: PhotoField, file: File, signal: AbortSignal): Prom
   return { url, recognised }
 }
 
-/** The photo slots of the application form, each kept in the "work" store once both its jobs end. */
-export function useApplicationPhotos() {
-  const work = useWorkStore()
-  const photoFields = applicationFields.flatMap((info) => (info.kind === 'photo' ? [info.field] : []))
+type WorkStore = ReturnType<typeof useWorkStore>
 
-  const slots = Object.fromEntries(
+const photoFields = applicationFields.flatMap((info) => (info.kind === 'photo' ? [info.field] : []))
+
+// one set of slots per form: they outlive the page, so a photo still uploading when the user steps
+// back lands in the form, and a newer pick on the page opened again still wins
+const slotsOfForm = new WeakMap<WorkStore, Record<PhotoField, PhotoSlot>>()
+
+function createSlots(work: WorkStore): Record<PhotoField, PhotoSlot> {
+  return Object.fromEntries(
     photoFields.map((field) => [
       field,
       usePhotoSlot<PhotoJobsResult>({
@@ -40,6 +44,21 @@ export function useApplicationPhotos() {
       }),
     ]),
   ) as Record<PhotoField, PhotoSlot>
+}
+
+function slotsOf(work: WorkStore): Record<PhotoField, PhotoSlot> {
+  let slots = slotsOfForm.get(work)
+  if (!slots) {
+    slots = effectScope(true).run(() => createSlots(work))!
+    slotsOfForm.set(work, slots)
+  }
+  return slots
+}
+
+/** The photo slots of the application form, each kept in the "work" store once both its jobs end. */
+export function useApplicationPhotos() {
+  const work = useWorkStore()
+  const slots = slotsOf(work)
 
   /** The slot's picture: the pick being uploaded, else the stored photo. */
   function imagesOf(field: PhotoField): PickerImage[] {
@@ -49,7 +68,7 @@ export function useApplicationPhotos() {
     return url ? [{ key: url, url }] : []
   }
 
-  function pick(field: PhotoField, file: File, previewUrl?: string): void {
+  function uploadSlotPhoto(field: PhotoField, file: File, previewUrl?: string): void {
     slots[field].pick(file, previewUrl)
   }
 
@@ -60,5 +79,5 @@ export function useApplicationPhotos() {
 
   const uploading = computed(() => photoFields.some((field) => slots[field].pending.value?.status === 'uploading'))
 
-  return { imagesOf, pick, clearSlot, uploading }
+  return { imagesOf, uploadSlotPhoto, clearSlot, uploading }
 }

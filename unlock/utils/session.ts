@@ -1,4 +1,5 @@
 import { quitMiniApp } from '@vorn/platform/device.ts'
+import { installQuitOnFirstPageBack } from '@vorn/platform/quit.ts'
 import { useHomeStore } from '../store/homeStore.ts'
 import { useUserStore } from '../store/userStore.ts'
 import { removeToken } from './token.ts'
@@ -7,6 +8,11 @@ import { removeToken } from './token.ts'
 export function clearLoginState(): void {
   useUserStore().clearUserInfo()
   removeToken()
+}
+
+/** Back from the only page of the stack quits to the host, then forgets the user and the token. */
+export function installBackInterceptor(): () => void {
+  return installQuitOnFirstPageBack(clearLoginState)
 }
 
 /** The nav bar's back arrow: quits to the host and forgets who was logged in. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkedIds, readFootprintPage, withoutChecked, type FootprintDay } from './footprintDay.ts'
+import { checkedIds, readFootprintPage, withoutDeleted, type FootprintDay } from './footprintDay.ts'
 
 function day(text: string, checks: boolean[], checkedAll = checks.length > 0 && checks.every(Boolean)): FootprintDay {
   const list = checks.map((checked, i) => ({ id: `${text}/${i}`, type: 1, productId: i, productImage: '', productName: `车${i}`, productPrice: 100, checked }))
@@ -37,14 +37,16 @@ describe('checkedIds', () => {
   })
 })
 
-describe('withoutChecked', () => {
+describe('withoutDeleted', () => {
   it.each([
-    ['a fully checked day goes, a partly checked one keeps its unchecked entries', [day('a', [true, true]), day('b', [true, false])], ['b:b/1'], true],
-    ['only entries go', [day('a', [false, true]), day('b', [false])], ['a:a/0', 'b:b/0'], false],
-    ['a day whose entries all went goes, though not marked', [day('a', [true], false)], [], true],
-    ['a day without entries stays', [day('a', [])], ['a:'], false],
-  ])('%s', (_, days, kept, droppedDay) => {
-    const result = withoutChecked(days)
+    ['a wholly checked day goes, a partly checked one keeps its other entries', [day('a', [true, true]), day('b', [true, false])], ['a/0', 'a/1', 'b/0'], ['a'], ['b:b/1'], true],
+    ['only entries go', [day('a', [false, true]), day('b', [false])], ['a/1'], [], ['a:a/0', 'b:b/0'], false],
+    ['a day whose entries all went goes, though not marked', [day('a', [true], false)], ['a/0'], [], [], true],
+    ['a day without entries stays', [day('a', [])], ['x'], [], ['a:'], false],
+    ['the entries sent go, not those checked since', [day('a', [true, true, false])], ['a/0'], [], ['a:a/1,a/2'], false],
+    ['an entry sent goes though unchecked since', [day('a', [false, false])], ['a/1'], [], ['a:a/0'], false],
+  ])('%s', (_, days, deleted, wholeDays, kept, droppedDay) => {
+    const result = withoutDeleted(days, deleted, wholeDays)
     expect(result.days.map((d) => `${d.day}:${d.list.map((e) => e.id).join(',')}`)).toEqual(kept)
     expect(result.droppedDay).toBe(droppedDay)
   })

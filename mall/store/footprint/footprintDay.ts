@@ -79,12 +79,16 @@ export function checkedIds(days: FootprintDay[]): FootprintEntry['id'][] {
   return days.flatMap((day) => day.list.filter((entry) => entry.checked).map((entry) => entry.id))
 }
 
-/** The days without their checked entries; `droppedDay` tells whether a whole day went. */
-export function withoutChecked(days: FootprintDay[]): { days: FootprintDay[]; droppedDay: boolean } {
+/**
+ * The days without the entries of a finished deletion: a day goes when it was wholly checked as the
+ * deletion was sent, or has lost all its entries. `droppedDay` tells whether a whole day went.
+ */
+export function withoutDeleted(days: FootprintDay[], deleted: FootprintEntry['id'][], wholeDays: string[]): { days: FootprintDay[]; droppedDay: boolean } {
+  const gone = new Set(deleted.map(String))
   const kept: FootprintDay[] = []
   for (const day of days) {
-    const list = day.list.filter((entry) => !entry.checked)
-    if (day.checkedAll || (list.length === 0 && day.list.length > 0)) continue
+    const list = day.list.filter((entry) => !gone.has(String(entry.id)))
+    if (wholeDays.includes(day.day) || (list.length === 0 && day.list.length > 0)) continue
     kept.push({ ...day, list })
   }
   return { days: kept, droppedDay: kept.length < days.length }

@@ -65,11 +65,16 @@ describe('following the login', () => {
     expect(sent).toHaveLength(0)
   })
 
-  it('reloads when the host pushes a token for another user', async () => {
+  it('drops the previous user\'s list at once when the host pushes a token for another user, then loads the new one', async () => {
     const store = await loaded()
+    server.use(favorite.get('/address/list', () => HttpResponse.json({ code: 200, success: true, data: [{ ...newAddress, id: 9 }] })))
+    const held = holdReply(server, LIST)
     setToken('tok-lessee')
     useUserStore().setIsLogin(true)
-    await expect.poll(() => store.addressList.length).toBe(0)
+    await held.arrived
+    expect(store.addressList).toEqual([])
+    held.release()
+    await expect.poll(() => store.addressList.map((a) => a.id)).toEqual([9])
   })
 
   it('does not reload when the same token is pushed again', async () => {

@@ -61,7 +61,10 @@ const useAddresses = defineStore('address', {
 
 export const useAddressStore = followLogin(useAddresses, (address) => {
   onLoginRenewed(useUserStore(address._p), () => {
-    if (getToken() !== address.pending.token) void address.getAddressList().catch(ignoreShown)
+    if (getToken() === address.pending.token) return
+    // the list held is the previous user's: it must not stay on screen, nor stand in if the load fails
+    address.addressList = []
+    void address.getAddressList().catch(ignoreShown)
   })
   return {
     onLogin: () => void address.getAddressList().catch(ignoreShown),

@@ -144,6 +144,18 @@ describe('cart load', () => {
     expect(cart.carList).toEqual([])
   })
 
+  it('keeps the newest load when an older one answers last', async () => {
+    const cart = await buyerCart()
+    const held = holdReply(server, CART)
+    const older = cart.getCarList()
+    await held.arrived
+    serveCart([{ id: 1, goodsId: TYRE, merchantId: 1, goodsType: '2', price: 2380, goodsNumber: 9 }])
+    await cart.getCarList()
+    held.release()
+    await older
+    expect(cart.carList.flatMap((g) => g.children.map((l) => [l.goodsId, l.goodsNumber]))).toEqual([[TYRE, 9]])
+  })
+
   it.each([
     ['no shoppingCarts', {}],
     ['a list that is no list', { shoppingCarts: { list: 'none' } }],

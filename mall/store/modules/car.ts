@@ -73,7 +73,7 @@ const useCart = defineStore('car', {
     totalPrice: 0,
     orderDisplayList: [] as SplitOrderGroup[],
     /** requests under way; bookkeeping only, never drawn */
-    pending: markRaw({ reprice: 0, quantities: createQuantitySaves() }),
+    pending: markRaw({ load: 0, reprice: 0, quantities: createQuantitySaves() }),
   }),
   getters: {
     /** The number of cart lines, invalid ones included; 0 when no line is valid (edit mode or not). */
@@ -101,11 +101,12 @@ const useCart = defineStore('car', {
     },
   },
   actions: {
-    /** Loads the whole cart, unchecked; a reply for an ended login, or without a list, changes nothing. */
+    /** Loads the whole cart, unchecked; a reply for an ended login or an older load, or without a list, changes nothing. */
     async getCarList() {
       const ticket = loginTicket()
+      const load = ++this.pending.load
       const lines = readCartLines(await fetchCartList(WHOLE_CART))
-      if (!lines || !isCurrentLogin(ticket)) return
+      if (!lines || load !== this.pending.load || !isCurrentLogin(ticket)) return
       this.failureList = lines.filter(isInvalidLine)
       this.carList = groupByMerchant(lines)
       // a reload after a deletion in edit mode keeps every group selectable

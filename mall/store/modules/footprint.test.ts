@@ -185,6 +185,46 @@ describe('delItem', () => {
     expect([days(store), store.loading]).toEqual([['06-18', '06-15', '06-12', '06-09'], 'noMore'])
   })
 
+  it('sends one deletion on a double tap', async () => {
+    const store = useFootprintStore()
+    await store.getList()
+    store.updateChecked('06-18', 7002)
+    const sent = recordRequests(server, '/browse/deleteBatch')
+    await Promise.all([store.delItem(), store.delItem()])
+    expect(sent.map((r) => r.body)).toEqual([[7002]])
+  })
+
+  it.each([
+    ['another entry checked', (s: Store) => s.updateChecked('06-18', 7003), [false, true]],
+    ['the sent entry unchecked', (s: Store) => s.updateChecked('06-18', 7002), [false, false]],
+  ])('drops exactly the entries sent when %s while the deletion is under way', async (_, meanwhile, leftChecks) => {
+    const store = useFootprintStore()
+    await store.getList()
+    store.updateChecked('06-18', 7002)
+    const held = holdReply(server, '/browse/deleteBatch')
+    const deleting = store.delItem()
+    await held.arrived
+    meanwhile(store)
+    held.release()
+    await deleting
+    const first = store.list[0].list
+    expect(first.map((e) => e.id)).toEqual([7001, 7003])
+    expect(first.map((e) => e.checked)).toEqual(leftChecks)
+  })
+
+  it('after deleting everything selected, the days loaded again arrive unselected', async () => {
+    const store = useFootprintStore()
+    await store.getList()
+    store.updateChooseAll()
+    await store.delItem()
+    expect(days(store)).toEqual(['06-12', '06-09'])
+    expect(checks(store)).toEqual([
+      [false, [false]],
+      [false, [false, false]],
+    ])
+    expect(store.chooseAll).toBe(false)
+  })
+
   it('keeps the list when the deletion fails', async () => {
     const store = useFootprintStore()
     await store.getList()

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { clearBrowseHistory, deleteBrowseHistory, fetchBrowseHistory } from '../../api/mall.ts'
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
-import { checkedIds, readFootprintPage, sameId, withoutChecked, type FootprintDay } from '../footprint/footprintDay.ts'
+import { checkedIds, readFootprintPage, sameId, withoutDeleted, type FootprintDay } from '../footprint/footprintDay.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { replyData } from '../replyData.ts'
 
@@ -11,11 +11,12 @@ const PAGE_SIZE = 3
 
 export type FootprintLoadState = 'more' | 'loading' | 'noMore'
 
-/** Paging, kept out of the drawn state: the last page loaded, the server's day count (-1 unknown), the load round. */
+/** Kept out of the drawn state: the last page loaded, the server's day count (-1 unknown), the load round, a deletion under way. */
 interface Paging {
   pageNum: number
   total: number
   round: number
+  deleting: boolean
 }
 
 function markAll(days: FootprintDay[], checked: boolean): void {
@@ -30,7 +31,7 @@ export const useFootprintStore = defineStore('footprint', {
     list: [] as FootprintDay[],
     loading: 'more' as FootprintLoadState,
     chooseAll: false,
-    paging: markRaw<Paging>({ pageNum: 0, total: -1, round: 0 }),
+    paging: markRaw<Paging>({ pageNum: 0, total: -1, round: 0, deleting: false }),
   }),
   getters: {
     checkedIds: (state) => checkedIds(state.list),
@@ -106,16 +107,30 @@ export const useFootprintStore = defineStore('footprint', {
     },
 
     /**
-     * Deletes the checked entries. When whole days go, the server's pages of days shift, so the
-     * history is loaded again from the first page; otherwise the list only loses the entries.
+     * Deletes the checked entries, once at a time. The list then loses exactly the entries sent, whatever
+     * was ticked meanwhile. When whole days go, the server's pages of days shift, so the history is
+     * loaded again from the first page, with nothing selected: those days were never chosen.
      */
     async delItem() {
+      if (this.paging.deleting) return
       const ids = this.checkedIds
       if (ids.length === 0) return showTip('请选择删除的商品')
-      if ((await deleteBrowseHistory(ids)) === undefined) return
-      const { days, droppedDay } = withoutChecked(this.list)
-      if (droppedDay) await this.Initialization()
-      else this.list = days
+      const wholeDays = this.list.filter((day) => day.checkedAll).map((day) => day.day)
+      this.paging.deleting = true
+      let reply: unknown
+      try {
+        reply = await deleteBrowseHistory(ids)
+      } finally {
+        this.paging.deleting = false
+      }
+      if (reply === undefined) return
+      const { days, droppedDay } = withoutDeleted(this.list, ids, wholeDays)
+      if (!droppedDay) {
+        this.list = days
+        return
+      }
+      this.chooseAll = false
+      await this.Initialization()
     },
 
     /** Clears the whole history once the user confirms. */

@@ -301,6 +301,31 @@ describe('coupons and points', () => {
     expect(draft.pointsDetail.isChoosed).toBe(true)
   })
 
+  it('drops a coupon reply that arrives after the page has closed, so the next order starts clean', async () => {
+    const draft = draftAs()
+    const held = holdReply(server, COUPONS)
+    const asking = draft.getOrderCouponList([PLATFORM_COUPON])
+    await held.arrived
+    draft.clearCouponAndPointsChooseInfo()
+    held.release()
+    await asking
+    expect(draft.orderCouponListDetail).toEqual({ znumber: 0, zprice: 0, couponDetailVoList: [], couponDetailVo: [], preferentialInfo: [] })
+    expect(draft.spuDiscountMoneyMap).toEqual({})
+  })
+
+  it('applies only the newest points offer when an older one answers last', async () => {
+    const draft = draftAs('tok-buyer', [tyres])
+    const held = holdReply(server, '/miniapp/promotion/integral/calculateIntegral')
+    const older = draft.getPointsDetail()
+    await held.arrived
+    draft.shopInfo = [{ ...tyres, goodsType: 1, intentionType: 0 }]
+    server.use(http.post('*/integral/calculateIntegral', () => ok({ available: false, isShow: false })))
+    await draft.getPointsDetail()
+    held.release()
+    await older
+    expect(draft.pointsDetail.useDetail).toEqual({ available: false, isShow: false })
+  })
+
   it('keeps the coupon result when the request fails', async () => {
     const draft = draftAs()
     await draft.getOrderCouponList([PLATFORM_COUPON])

@@ -51,6 +51,8 @@ const useLocation = defineStore('location', {
     shopRequestNo: 0,
     /** number of the newest coupon request; a reply to an older one is dropped */
     couponRequestNo: 0,
+    /** number of the newest points request; a reply to an older one is dropped */
+    pointsRequestNo: 0,
   }),
   getters: {
     /** Such an order takes neither coupons nor points. */
@@ -163,12 +165,14 @@ const useLocation = defineStore('location', {
       return discountedUnitPrice(line, this.spuDiscountMoneyMap)
     },
 
+    /** Loads the points offer and rules for the order; only the newest request counts. */
     async getPointsDetail() {
       const ticket = loginTicket()
+      const requestNo = ++this.pointsRequestNo
       const offer = await calculatePointsDeduction({ spuDtos: pointsSpuDtos(this.shopInfo) })
       if (offer === undefined) return
       const rules = await fetchPointsRules()
-      if (rules === undefined || !isCurrentLogin(ticket)) return
+      if (rules === undefined || requestNo !== this.pointsRequestNo || !isCurrentLogin(ticket)) return
       this.pointsDetail = { isChoosed: false, useDetail: readPointsOffer(replyData(offer)), rulesDetail: readPointsRules(replyData(rules)) }
     },
 
@@ -180,11 +184,15 @@ const useLocation = defineStore('location', {
       await this.getOrderCouponList()
     },
 
+    /** A coupon reply still under way belongs to the result cleared here, so it is dropped. */
     clearOrderCouponListDetail() {
+      this.couponRequestNo += 1
       this.orderCouponListDetail = emptyCouponDetail()
     },
 
+    /** The order page closes: a coupon reply still under way must not reach the next order. */
     clearCouponAndPointsChooseInfo() {
+      this.couponRequestNo += 1
       this.orderCouponListDetail = emptyCouponDetail()
       this.spuDiscountMoneyMap = {}
       this.pointsDetail.isChoosed = false

@@ -45,6 +45,26 @@ async function pkStoreAs(token: string) {
   return store
 }
 
+/** The first load is answered with the two models the list held when it was asked, but only once released. */
+function holdFirstLoad() {
+  let arrive: () => void = () => {}
+  let release: () => void = () => {}
+  const arrived = new Promise<void>((resolve) => (arrive = resolve))
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  server.use(
+    http.get(
+      `*${DETAILS}`,
+      async () => {
+        arrive()
+        await gate
+        return HttpResponse.json({ code: 200, success: true, data: [modelEntry(30101), modelEntry(31002, 310)] })
+      },
+      { once: true },
+    ),
+  )
+  return { arrived, release }
+}
+
 function modelEntry(productId: number | string, spuId: number | string = 301) {
   return { spuId, price: 328000, paramVOS: [{ productId, productName: '解放J6P 500马力', paramName: '马力', paramValues: [{ valueName: '500马力' }] }] }
 }
@@ -88,6 +108,29 @@ describe('the compare list', () => {
     await nextTick()
     expect(store.pkList).toEqual([])
     expect(sent).toEqual([])
+  })
+
+  it.each([
+    [
+      'a newer load',
+      (store: ReturnType<typeof usePkStore>) => {
+        compareLists().buyer.splice(0, 1)
+        return store.getPkList()
+      },
+    ],
+    ['a delete', (store: ReturnType<typeof usePkStore>) => store.deletePk(30101)],
+    ['the clear', (store: ReturnType<typeof usePkStore>) => store.deletePk()],
+  ])('drops a load that was under way before %s', async (_, change) => {
+    const store = await pkStoreAs('tok-buyer')
+    const held = holdFirstLoad()
+    const loading = store.getPkList()
+    await held.arrived
+    await change(store)
+    const changed = [...store.checkList]
+    expect(changed.length).toBeLessThan(2)
+    held.release()
+    await loading
+    expect(store.checkList).toEqual(changed)
   })
 
   it('drops a reply that arrives after the logout', async () => {

@@ -16,6 +16,9 @@ const MAX_COMPARED = 10
 /** The truck detail page, which has no route name. */
 const TRUCK_PAGE = '/pages/truck/index'
 
+/** Counts list loads and local changes: only the latest load's reply is applied, and none begun before a change. */
+let listVersion = 0
+
 const usePk = defineStore('pk', {
   state: () => ({
     pkList: [] as CompareEntry[],
@@ -32,9 +35,10 @@ const usePk = defineStore('pk', {
         this.pkList = []
         return
       }
+      const version = ++listVersion
       const ticket = loginTicket()
       const reply = await fetchCompareDetails()
-      if (reply === undefined || !isCurrentLogin(ticket)) return
+      if (reply === undefined || version !== listVersion || !isCurrentLogin(ticket)) return
       this.pkList = readCompareEntries(replyData(reply))
     },
     async addPack(productId: number | string) {
@@ -57,6 +61,7 @@ const usePk = defineStore('pk', {
       if (args.length === 0) {
         const reply = await deleteCompareItem()
         if (reply === undefined) return
+        listVersion += 1
         this.pkList = []
         showTip('清空成功', 'success', 2000)
         return
@@ -65,6 +70,7 @@ const usePk = defineStore('pk', {
       if (!isModelId(productId)) return
       const reply = await deleteCompareItem({ productId })
       if (reply === undefined) return
+      listVersion += 1
       this.pkList = this.pkList.filter((entry) => !sameId(modelIdOf(entry), productId))
       showTip('删除成功', 'success', 1000)
     },

@@ -26,6 +26,29 @@ function answer(path: string, body: unknown, init?: ResponseInit) {
   server.use(http.all(`*${path}`, () => HttpResponse.json(body as never, init)))
 }
 
+/** The first request to a path waits for release and then gets the first body; the second gets the second body at once. */
+function answerOutOfTurn(path: string, first: unknown, second: unknown) {
+  let arrive: () => void = () => {}
+  let release: () => void = () => {}
+  const arrived = new Promise<void>((resolve) => (arrive = resolve))
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  server.use(http.all(`*${path}`, () => HttpResponse.json(second as never), { once: true }))
+  server.use(
+    http.all(
+      `*${path}`,
+      async () => {
+        arrive()
+        await gate
+        return HttpResponse.json(first as never)
+      },
+      { once: true },
+    ),
+  )
+  return { arrived, release }
+}
+
+const priceReply = (priceAfterDiscount: number, couponId: number, couponCode: string | null = null) => ({ code: 200, success: true, data: { priceAfterDiscount, couponId, couponCode } })
+
 function store(token = 'tok-buyer') {
   if (token) setToken(token)
   setActivePinia(createPinia())
@@ -61,6 +84,22 @@ describe('getProductCouponPrice', () => {
     Object.assign(detail, { defaultProductPriceAfterCoupon: 1000, maxDiscountOfCouponId: 'old', unUseMaxDiscountCouponCode: 'old' })
     answer(PRICE, { code: 200, success: true, data })
     await expect(detail.getProductCouponPrice(tyre, mode)).resolves.toBe(price)
+    expect(detail).toMatchObject(state)
+  })
+
+  it.each([
+    ['two reprices', undefined, undefined, { defaultProductPriceAfterCoupon: 1000, maxDiscountOfCouponId: '7004', unUseMaxDiscountCouponCode: '' }],
+    ['a load and a reprice', 'init', undefined, { defaultProductPriceAfterCoupon: 2330, maxDiscountOfCouponId: '7004', unUseMaxDiscountCouponCode: '' }],
+    ['two loads', 'init', 'init', { defaultProductPriceAfterCoupon: 2180, maxDiscountOfCouponId: '7004', unUseMaxDiscountCouponCode: '' }],
+  ] as const)('drops what an older reply of %s would overwrite', async (_, olderMode, newerMode, state) => {
+    const detail = store()
+    Object.assign(detail, { defaultProductPriceAfterCoupon: 1000 })
+    const held = answerOutOfTurn(PRICE, priceReply(2330, 7002, 'VORN70020001'), priceReply(2180, 7004))
+    const older = detail.getProductCouponPrice(tyre, olderMode)
+    await held.arrived
+    await expect(detail.getProductCouponPrice(tyre, newerMode)).resolves.toBe(2180)
+    held.release()
+    await expect(older).resolves.toBe(2330)
     expect(detail).toMatchObject(state)
   })
 
@@ -120,6 +159,17 @@ describe('coupons of a goods item', () => {
     expect(detail.productCouponList).toHaveLength(2)
   })
 
+  it('drops an older list of the same goods item that arrives after a newer one', async () => {
+    const detail = store()
+    const held = answerOutOfTurn(LIST, { code: 200, success: true, data: [{ couponId: 7002 }, { couponId: 7004 }] }, { code: 200, success: true, data: [{ couponId: 7004 }] })
+    const older = detail.getProductCouponList(tyre)
+    await held.arrived
+    await detail.getProductCouponList(tyre)
+    held.release()
+    await older
+    expect(detail.productCouponList.map((c) => c.couponId)).toEqual([7004])
+  })
+
   it('drops a late reply about a goods item the page no longer shows', async () => {
     const detail = store()
     const held = holdReply(server, LIST)
@@ -142,6 +192,27 @@ describe('claimCoupon', () => {
     expect(detail.productCouponList.map((c) => c.couponId)).toEqual([7004])
     await expect(detail.claimCoupon(520, 7002)).resolves.toMatchObject({ success: false, msg: '您已领取过该优惠券' })
     expect(shownFeedback()).toMatchObject({ toast: '您已领取过该优惠券', modal: undefined })
+  })
+
+  it('sends one claim for two taps on the same coupon, and both get its reply', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes(CLAIM)) asked.push(new URL(request.url).search)
+    })
+    const detail = store()
+    const [first, second] = await Promise.all([detail.claimCoupon(520, 7002), detail.claimCoupon(520, 7002)])
+    expect(asked).toEqual(['?spuId=520&couponId=7002&getType=2'])
+    expect(second).toBe(first)
+    expect(first).toMatchObject({ success: true })
+    expect(shownFeedback().toast).toBeUndefined()
+    await expect(detail.claimCoupon(520, 7002)).resolves.toMatchObject({ success: false, msg: '您已领取过该优惠券' })
+    expect(asked).toHaveLength(2)
+  })
+
+  it('claims two different coupons tapped at once', async () => {
+    const detail = store()
+    const claims = await Promise.all([detail.claimCoupon(520, 7002), detail.claimCoupon(520, 7004)])
+    expect(claims).toMatchObject([{ success: true }, { success: true }])
   })
 
   it.each([

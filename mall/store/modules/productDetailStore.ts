@@ -25,6 +25,12 @@ export interface GoodsLink {
 /** The spu of the last goods item asked about; replies about another one are late and dropped. */
 let wantedSpuId = ''
 
+/** Numbers of the latest requests of each kind: an older reply about the same item is late as well. */
+const latest = { price: 0, initPrice: 0, list: 0 }
+
+/** Claims under way, by goods, coupon and origin: a second tap joins the first instead of claiming again. */
+const claims = new Map<string, Promise<ApiResult | undefined>>()
+
 function ask(goods: CouponGoods) {
   wantedSpuId = String(goods.spuId)
   return { spuId: goods.spuId, price: goods.minPrice, merchantId: goods.merchantId }
@@ -68,32 +74,43 @@ export const useProductDetailStore = defineStore('productDetailStore', {
   actions: {
     /** The item's price after its best coupon; "init" also keeps it as the page's price. */
     async getProductCouponPrice(goods: CouponGoods, mode?: 'init'): Promise<number | null | undefined> {
+      const asked = ++latest.price
+      if (mode === 'init') latest.initPrice = asked
       const reply = await fetchSpuCouponPrice(ask(goods))
       if (reply === undefined) return undefined
       const data = replyData(reply)
       const best = isRecord(data) ? data : {}
       const price = priceOf(best.priceAfterDiscount)
       if (!stillWanted(goods)) return price
-      if (mode === 'init') this.defaultProductPriceAfterCoupon = price
-      this.maxDiscountOfCouponId = text(best.couponId)
-      this.unUseMaxDiscountCouponCode = text(best.couponCode)
+      if (mode === 'init' && asked === latest.initPrice) this.defaultProductPriceAfterCoupon = price
+      if (asked === latest.price) {
+        this.maxDiscountOfCouponId = text(best.couponId)
+        this.unUseMaxDiscountCouponCode = text(best.couponCode)
+      }
       return price
     },
     /** The coupons the user can claim for the item; a failure is not shown and leaves the list. */
     async getProductCouponList(goods: CouponGoods) {
+      const asked = ++latest.list
       const reply = await fetchSpuCoupons(ask(goods), { skipErrorHander: true })
-      if (reply !== undefined && stillWanted(goods)) this.productCouponList = readCoupons(replyData(reply))
+      if (reply !== undefined && asked === latest.list && stillWanted(goods)) this.productCouponList = readCoupons(replyData(reply))
       return reply
     },
     /** Claims a coupon; never rejects: a failure shows its message and comes back as the error record. */
-    async claimCoupon(spuId: number | string, couponId: number | string | undefined, from?: 'promotion'): Promise<ApiResult | undefined> {
-      try {
-        return await receiveCoupon<ApiResult>({ spuId, couponId, getType: from === 'promotion' ? 1 : 2 }, { skipErrorHander: true })
-      } catch (error) {
-        // a lost connection has had its own toast
-        if (!wasShown(error)) showTip(errorMessage(error, '领取失败'))
-        return failedClaim(error)
-      }
+    claimCoupon(spuId: number | string, couponId: number | string | undefined, from?: 'promotion'): Promise<ApiResult | undefined> {
+      const getType = from === 'promotion' ? 1 : 2
+      const key = `${spuId}|${couponId}|${getType}`
+      const pending = claims.get(key)
+      if (pending) return pending
+      const claim = receiveCoupon<ApiResult>({ spuId, couponId, getType }, { skipErrorHander: true })
+        .catch((error: unknown) => {
+          // a lost connection has had its own toast
+          if (!wasShown(error)) showTip(errorMessage(error, '领取失败'))
+          return failedClaim(error)
+        })
+        .finally(() => claims.delete(key))
+      claims.set(key, claim)
+      return claim
     },
     jumpToGoodDetailPage(item: GoodsLink) {
       navigateToRoute(goodsDetailRoute(item.productTypeId), { id: item.id, type: item.productTypeId })

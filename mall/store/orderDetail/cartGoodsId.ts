@@ -4,6 +4,7 @@
  */
 export function cartGoodsId(goodsId: unknown): number | string {
   if (typeof goodsId === 'number') return goodsId
-  const text = String(goodsId ?? '').trim()
-  return /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : text
+  const text = String(goodsId ?? '')
+  const digits = text.trim()
+  return /^-?\d+$/.test(digits) && Number.isSafeInteger(Number(digits)) ? Number(digits) : text
 }
