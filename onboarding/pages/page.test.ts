@@ -63,6 +63,7 @@ describe('application list', () => {
     await vi.advanceTimersByTimeAsync(150)
     expect(shownFeedback().toast).toBe('请先登录')
     expect(wrapper.find('.application-card').exists() || wrapper.text().includes('暂无业务~')).toBe(false)
+    expect(wrapper.find('.load-more').exists()).toBe(false)
     vi.useRealTimers()
   })
 

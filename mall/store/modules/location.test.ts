@@ -73,6 +73,17 @@ describe('position and nearby shops', () => {
     expect(draft).toMatchObject({ nearShop: chosen, loading: false, locationInfo: { city: '' } })
   })
 
+  it('keeps a city the user picked while the phone was still positioning', async () => {
+    host = hostAnswersPosition(SHANGHAI)
+    const searches = countRequests(SHOPS)
+    const draft = draftAs()
+    const positioning = draft.initLocationInfo()
+    draft.locationInfo = { city: '北京', lat: 39.90469, lng: 116.407173 }
+    await positioning
+    expect(draft.locationInfo).toEqual({ city: '北京', lat: 39.90469, lng: 116.407173 })
+    expect(searches).toHaveLength(0)
+  })
+
   it('loads the next page after the shop page raises it, keeping the shop the user chose, until the total is reached', async () => {
     host = hostAnswersPosition(SHANGHAI)
     const draft = draftAs()

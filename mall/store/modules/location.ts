@@ -69,6 +69,8 @@ const useLocation = defineStore('location', {
   actions: {
     /** Positions the phone and loads the first shop page there; without a position nothing else happens. */
     async initLocationInfo() {
+      // a city the user picks while the phone is still positioning wins over the late position
+      const chosenBefore = JSON.stringify(this.locationInfo)
       let places
       try {
         places = await maps.reverseGeocodeHere()
@@ -77,7 +79,7 @@ const useLocation = defineStore('location', {
         return
       }
       const place = places[0]
-      if (!place) return
+      if (!place || JSON.stringify(this.locationInfo) !== chosenBefore) return
       const city = Array.isArray(place.city) ? place.province : place.city
       this.currentLocationInfo = { city, district: place.district }
       this.locationInfo = { city, lng: place.longitude, lat: place.latitude }
