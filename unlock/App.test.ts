@@ -29,7 +29,7 @@ async function launchWithStored(token: string) {
   setToken(token)
   mount(App, { global: { plugins: [pinia] } })
   vi.mocked(onAppLaunch).mock.calls[0][0]({ path: 'pages/home/home', query: {} })
-  vi.mocked(onAppShow).mock.calls[0][0]({ path: 'pages/home/home', query: {} })
+  vi.mocked(onAppShow).mock.calls[0][0]()
   await flushPromises()
 }
 

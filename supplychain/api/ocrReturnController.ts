@@ -15,6 +15,7 @@ function sendForm(url: string, fields: Record<string, unknown>, headers: Record<
   let fileField = ''
   for (const [name, value] of toFormParts(fields)) {
     if (typeof value === 'string') {
+      if (name in formData) throw new Error(`fileUploadUsingPOST: several values under "${name}"; the upload sends one value per form field`)
       formData[name] = value
       continue
     }

@@ -59,4 +59,10 @@ describe('tmsApi', () => {
     expect(seen[0]).toMatchObject({ url: '/miniapp/web/tms/ocr/vorn/fileUpload?source=app', auth: 'tok-driver' })
     expect(seen[0].type).toMatch(/^multipart\/form-data; boundary=/)
   })
+
+  it('refuses a list of plain values under one field rather than send only its last one', () => {
+    const seen = answerAll()
+    expect(() => tmsApi.OcrReturnController.fileUploadUsingPOST(null, { ids: [1, 2] })).toThrow(/several values under "ids"/)
+    expect(seen).toEqual([])
+  })
 })

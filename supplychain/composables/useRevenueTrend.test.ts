@@ -38,7 +38,21 @@ describe('useRevenueTrend', () => {
     expect([trend.rowsYear.value, trend.rows.value]).toEqual([2024, [{ month: '1月', data: 24 }]])
   })
 
-  it('keeps the old chart until the reply comes, and asks nothing when it cannot', async () => {
+  it('keeps the old chart until the reply of the picked year comes', async () => {
+    const { asked, fetchYear } = deferred()
+    const trend = useRevenueTrend(fetchYear)
+    void trend.load()
+    asked[0].answer([{ month: '1月', data: 26 }])
+    await flush()
+    trend.year.value = 2025
+    await nextTick()
+    expect([trend.rowsYear.value, trend.rows.value]).toEqual([new Date().getFullYear(), [{ month: '1月', data: 26 }]])
+    asked[1].answer([{ month: '1月', data: 25 }])
+    await flush()
+    expect([trend.rowsYear.value, trend.rows.value]).toEqual([2025, [{ month: '1月', data: 25 }]])
+  })
+
+  it('asks nothing when it cannot', async () => {
     let calls = 0
     const trend = useRevenueTrend(() => (calls++, null))
     await trend.load()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { getToken, setToken } from '../utils/token.ts'
@@ -66,6 +66,12 @@ describe('loadUserInfo', () => {
   })
 
   it('keeps only the answer for the latest token when two lookups overlap', async () => {
+    // the earlier token's phone lookup answers last
+    server.use(
+      http.get('*/miniapp/web/api/vehicleInfo/vorn/getUserPhone', async ({ request }) => {
+        if (request.headers.get('Authorization') === 'tok-driver') await delay(40)
+      }),
+    )
     const first = loadUserInfo('tok-driver')
     const second = loadUserInfo('tok-manager')
     await Promise.all([first, second])
