@@ -83,11 +83,15 @@ test.describe('supply chain', () => {
     await expect(shown(app).getByRole('heading', { name: '甲&乙联运项目' })).toBeVisible()
 
     // a tab on a detail page opens a new home page on that tab; the detail stays below it
-    await tab(app, '公司分析').click()
-    await expect(shown(app).getByText('公司列表（8）')).toBeVisible()
+    await tab(app, '项目分析').click()
+    await expect(shown(app).getByText('项目列表(28)')).toBeVisible()
     // the home page's own arrow quits; the system back key goes back
     await page.getByRole('button', { name: '返回键' }).click()
     await expect(shown(app).getByRole('heading', { name: '华北物流有限公司' })).toBeVisible()
+    // the first home page comes back on the company table, from its first page
+    await page.getByRole('button', { name: '返回键' }).click()
+    await expect(shown(app).getByText('公司列表（8）')).toBeVisible()
+    await expect(shown(app).locator('.analyse tbody tr')).toHaveCount(8)
   })
 
   test('backing out of the home page forgets the token, its title-bar arrow only quits', async ({ page }) => {
