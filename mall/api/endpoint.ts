@@ -116,12 +116,15 @@ function formFields(fields: Query): Record<string, string> {
 
 /** Form operations go to the platform's multipart upload, which is the only way to send a form. */
 async function sendForm(url: string, fields: unknown, file: unknown, options: RequestOptions = {}): Promise<unknown> {
+  const header: Record<string, string> = { ...options.headers }
+  // header names are case-blind: a caller's "authorization" replaces the token
+  if (!Object.keys(header).some((key) => key.toLowerCase() === 'authorization')) header.Authorization = getToken()
   const reply = await uploadFile({
     url,
     name: 'file',
     files: file instanceof Blob ? [file] : [],
     formData: formFields(isRecord(fields) ? fields : {}),
-    header: { Authorization: getToken(), ...options.headers },
+    header,
   })
   // judged as `request` judges a reply: an envelope that is not a success is a failure too
   const refused = reply.status !== 200 || (isApiResult(reply.data) && reply.data.success !== true)

@@ -66,6 +66,7 @@ function initialUrl(config: PageConfig): string {
 /** Keeps the URL hash on the top page; the browser's back button becomes a back press. */
 function mirrorUrl(): void {
   const base = `${location.pathname}${location.search}`
+  const topUrl = () => (topPage.value ? `${base}#/${topPage.value.fullPath}` : location.href)
   watch(
     () => topPage.value?.fullPath,
     (fullPath) => {
@@ -75,8 +76,9 @@ function mirrorUrl(): void {
   history.replaceState({ vorn: 'guard' }, '', location.href)
   history.pushState({ vorn: 'page' }, '', location.href)
   window.addEventListener('popstate', () => {
-    history.pushState({ vorn: 'page' }, '', location.href)
-    pressBack()
+    // the entry put back names the top page, also when the back is then refused and the top stays
+    history.pushState({ vorn: 'page' }, '', topUrl())
+    void pressBack()
   })
 }
 

@@ -42,4 +42,16 @@ describe('opener channel', () => {
     opened.emit('done', 'again')
     expect(back.mock.calls).toEqual([['ok']])
   })
+
+  it('hands a once listener one held event and keeps the rest for the next listener', () => {
+    const [opener, opened] = EventChannel.pair()
+    opener.emit('pick', 1)
+    opener.emit('pick', 2)
+    const once = vi.fn()
+    opened.once('pick', once)
+    const later = vi.fn()
+    opened.on('pick', later)
+    expect(once.mock.calls).toEqual([[1]])
+    expect(later.mock.calls).toEqual([[2]])
+  })
 })

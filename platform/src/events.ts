@@ -58,10 +58,11 @@ export class EventChannel implements PageEventChannel {
     list.push(handler)
     this.listeners.set(name, list)
     const waiting = this.held.get(name)
-    if (waiting) {
-      this.held.delete(name)
-      waiting.forEach((args) => handler(...args))
-    }
+    if (!waiting) return
+    this.held.delete(name)
+    // a `once` listener takes one held event; the rest wait for the next listener
+    while (waiting.length && this.listeners.get(name)?.includes(handler)) handler(...waiting.shift()!)
+    if (waiting.length) this.held.set(name, [...waiting, ...(this.held.get(name) ?? [])])
   }
 
   once(name: string, handler: Handler): void {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, showLoading, showModal, showToast, showToastThen } from './feedback.ts'
+import { hideLoading, showActionSheet, showLoading, showModal, showToast, showToastThen } from './feedback.ts'
+import { feedbackState } from './feedback/state.ts'
 import { answerModal, shownFeedback } from './testing/feedback.ts'
 
 afterEach(() => vi.useRealTimers())
@@ -30,6 +31,15 @@ describe('feedback', () => {
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
+  it('cancels an open action sheet that another one replaces, so its caller is not left waiting', async () => {
+    const first = showActionSheet({ itemList: ['拍照', '相册'] })
+    const second = showActionSheet({ itemList: ['复制'] })
+    await expect(first).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    expect(feedbackState.actionSheet?.itemList).toEqual(['复制'])
+    feedbackState.actionSheet?.resolve(0)
+    await expect(second).resolves.toEqual({ tapIndex: 0 })
+  })
+
   it('shows a tip that leads on after 100 ms and runs the action when it ends', () => {
     vi.useFakeTimers()
     const then = vi.fn()

@@ -73,9 +73,10 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   })
 }
 
-/** Shows an action sheet; resolves with the chosen index, rejects when cancelled. */
+/** Shows an action sheet; resolves with the chosen index, rejects when cancelled (also when another sheet replaces it). */
 export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
+    feedbackState.actionSheet?.resolve(null)
     feedbackState.actionSheet = {
       itemList: options.itemList,
       itemColor: options.itemColor ?? '#000000',

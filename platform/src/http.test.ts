@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { httpRequest, uploadFile } from './http.ts'
+import { httpRequest, setNetworkTimeout, uploadFile } from './http.ts'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -22,18 +22,18 @@ describe('httpRequest', () => {
   })
 
   it('sends the JSON body and headers, but never a body with GET', async () => {
-    const seen: { method: string; type: string | null; body: string }[] = []
+    const seen: { method: string; type: string | null; auth: string | null; body: string }[] = []
     server.use(
       http.all(URL_, async ({ request }) => {
-        seen.push({ method: request.method, type: request.headers.get('content-type'), body: await request.text() })
+        seen.push({ method: request.method, type: request.headers.get('content-type'), auth: request.headers.get('authorization'), body: await request.text() })
         return HttpResponse.json({})
       }),
     )
     await httpRequest({ url: URL_, method: 'POST', data: { a: 1 }, header: { Authorization: 'T' } })
     await httpRequest({ url: URL_, method: 'GET', data: { a: 1 } })
     expect(seen).toEqual([
-      { method: 'POST', type: 'application/json', body: '{"a":1}' },
-      { method: 'GET', type: null, body: '' },
+      { method: 'POST', type: 'application/json', auth: 'T', body: '{"a":1}' },
+      { method: 'GET', type: null, auth: null, body: '' },
     ])
   })
 
@@ -43,6 +43,16 @@ describe('httpRequest', () => {
   ])('rejects only when no reply came: %s', async (_, reply, timeout, errMsg) => {
     server.use(http.get(URL_, reply))
     await expect(httpRequest({ url: URL_, timeout: timeout || undefined })).rejects.toMatchObject({ errMsg: expect.stringContaining(errMsg) })
+  })
+
+  it("waits no longer than the configuration's request time-out by default", async () => {
+    server.use(http.get(URL_, async () => (await delay(200), HttpResponse.json({}))))
+    setNetworkTimeout({ request: 50 })
+    try {
+      await expect(httpRequest({ url: URL_ })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    } finally {
+      setNetworkTimeout({ request: 60000 })
+    }
   })
 
   it('aborts on the caller signal', async () => {

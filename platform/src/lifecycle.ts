@@ -1,7 +1,7 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { devWarn } from './log.ts'
-import type { BackFrom, PageHooks, PageInstance, PageQuery } from './stack/page.ts'
-import { topPage } from './stack/state.ts'
+import { callHooks, type BackFrom, type PageHooks, type PageInstance, type PageQuery } from './stack/page.ts'
+import { livePages, topPage } from './stack/state.ts'
 
 export type { BackFrom, PageQuery }
 
@@ -44,9 +44,9 @@ export const onBackPress = (hook: (e: { from: BackFrom }) => boolean | void) => 
 /** Runs on the iOS back swipe over this page. */
 export const onPopGesture = (hook: () => void) => register('popGesture', hook)
 
-/** Ends the pull-down animation of the visible page. */
+/** Ends the pull-down animation, also of a page another page has since been opened over. */
 export function stopPullDownRefresh(): void {
-  if (topPage.value) topPage.value.refreshing = false
+  for (const page of livePages.value) page.refreshing = false
 }
 
 /** Starts the pull-down refresh of the visible page as if the user had pulled. */
@@ -54,7 +54,7 @@ export function startPullDownRefresh(): void {
   const page = topPage.value
   if (!page) return
   page.refreshing = true
-  page.hooks.pullDownRefresh.forEach((h) => h())
+  callHooks(page, 'pullDownRefresh')
 }
 
 /** Scrolls the visible page. */

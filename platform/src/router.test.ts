@@ -2,9 +2,10 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageConfig } from './config.ts'
-import { onHide, onLoad, onReady, onShow, onUnload, onBackPress, onReachBottom, getOpenerEventChannel } from './lifecycle.ts'
+import { onHide, onLoad, onReady, onShow, onUnload, onBackPress, onReachBottom, onPullDownRefresh, getOpenerEventChannel, startPullDownRefresh, stopPullDownRefresh } from './lifecycle.ts'
 import { addBackInterceptor, getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab, STACK_LIMIT } from './router.ts'
 import { stackState } from './stack/state.ts'
+import { hideTabBar, showTabBar } from './chrome.ts'
 import { createMiniApp } from './app.ts'
 
 const log: string[] = []
@@ -167,6 +168,39 @@ describe('page stack', () => {
     expect(loads).toBe(1)
   })
 
+  it.each([
+    ['a page file that does not load', () => {
+      stackState.loaders['pages/b'] = () => Promise.reject(new Error('chunk failed'))
+      return navigateTo('pages/b')
+    }, 'navigateTo:fail chunk failed', ['pages/home']],
+    ['a back interceptor that throws', async () => {
+      await navigateTo('pages/a')
+      removeInterceptors.push(addBackInterceptor(() => {
+        throw new Error('broken check')
+      }))
+      return navigateBack()
+    }, 'navigateBack:fail broken check', ['pages/home', 'pages/a']],
+  ])('resolves with a fail result on %s, and later navigations still run', async (_, go, errMsg, stack) => {
+    await expect(go()).resolves.toEqual({ errMsg })
+    expect(routes()).toEqual(stack)
+    removeInterceptors.forEach((r) => r())
+    stackState.loaders['pages/b'] = pages['./pages/b.vue']
+    await reLaunch('pages/b')
+    expect(routes()).toEqual(['pages/b'])
+  })
+
+  it('hides the tab bar and the room kept for it on tab pages, and shows both again', async () => {
+    const home = () => document.querySelector('[data-page="pages/home"]')!
+    hideTabBar()
+    await flush()
+    expect(document.querySelector('.vp-tabbar')).toBeNull()
+    expect(home().classList.contains('vp-page--tab')).toBe(false)
+    showTabBar()
+    await flush()
+    expect(document.querySelector('.vp-tabbar')).not.toBeNull()
+    expect(home().classList.contains('vp-page--tab')).toBe(true)
+  })
+
   it('mirrors the top page in the URL hash', async () => {
     await navigateTo('pages/a?x=1')
     await flush()
@@ -212,6 +246,26 @@ describe('back press and interceptors', () => {
     removeInterceptors.push(addBackInterceptor(({ pages: stack }) => (seen.push(stack.length), false)))
     await pressBack()
     expect(seen).toEqual([1])
+  })
+})
+
+describe('browser back', () => {
+  it('leaves the URL on the top page when the page refuses the back', async () => {
+    const Guarded = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('div')
+      },
+    })
+    stackState.loaders['pages/b'] = async () => Guarded
+    await navigateTo('pages/b?id=3')
+    await flush()
+    // the browser went back onto the entry under the page's own
+    history.replaceState(null, '', '#/pages/home')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flush()
+    expect(routes()).toEqual(['pages/home', 'pages/b'])
+    expect(location.hash).toBe('#/pages/b?id=3')
   })
 })
 
@@ -303,5 +357,36 @@ describe('reach bottom', () => {
     scrollTo(600)
     scrollTo(1170)
     expect(reached).toBe(2)
+    // more rows came while the page sat at the bottom: the new bottom is a new approach
+    Object.defineProperty(body, 'scrollHeight', { value: 3000, configurable: true })
+    scrollTo(2180)
+    scrollTo(2190)
+    expect(reached).toBe(3)
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('moves the page by an offset, and stops a refresh whose page another page now covers', async () => {
+    let refreshed = 0
+    config.pages.push({ path: 'pages/pull', pull: true })
+    stackState.loaders['pages/pull'] = async () =>
+      defineComponent({
+        setup() {
+          onPullDownRefresh(() => refreshed++)
+          return () => h('div')
+        },
+      })
+    const offset = () => document.querySelector<HTMLElement>('[data-page="pages/pull"] .van-pull-refresh')!.style.getPropertyValue('--vp-pull-offset')
+    await navigateTo('pages/pull')
+    startPullDownRefresh()
+    await flush()
+    expect(refreshed).toBe(1)
+    expect(offset()).toBe('56px')
+    await navigateTo('pages/a')
+    stopPullDownRefresh()
+    await flush()
+    expect(getCurrentPages()[1].refreshing).toBe(false)
+    expect(offset()).toBe('0px')
+    config.pages.pop()
   })
 })

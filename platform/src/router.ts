@@ -28,16 +28,19 @@ export interface BackContext {
 const backInterceptors = new Set<Interceptor<[BackContext]>>()
 let queue: Promise<unknown> = Promise.resolve()
 
-/** Runs navigations one after another, so a double tap cannot interleave two. */
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task)
-  queue = run.catch(() => undefined)
-  return run
-}
-
 function fail(api: string, reason: string): NavResult {
   devWarn(`${api}:fail ${reason}`)
   return { errMsg: `${api}:fail ${reason}` }
+}
+
+/**
+ * Runs navigations one after another, so a double tap cannot interleave two. A failure on the way
+ * (a page chunk that does not load, a faulty interceptor) ends as a fail result, never a rejection.
+ */
+function serial(api: string, task: () => Promise<NavResult>): Promise<NavResult> {
+  const run = queue.then(task).catch((e: unknown) => fail(api, e instanceof Error ? e.message : String((e as { errMsg?: unknown })?.errMsg ?? e)))
+  queue = run
+  return run
 }
 
 function isTabRoute(route: string): boolean {
@@ -100,7 +103,7 @@ async function pushPage(page: PageInstance): Promise<void> {
 /** Opens a page on top of the stack. */
 export function navigateTo(options: string | { url: string; events?: Record<string, (...args: unknown[]) => void> }): Promise<NavResult> {
   const { url, events } = typeof options === 'string' ? { url: options, events: undefined } : options
-  return serial(async () => {
+  return serial('navigateTo', async () => {
     if (isTabRoute(parsePageUrl(url).route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
     if (stackState.stack.length >= STACK_LIMIT) return fail('navigateTo', 'page limit exceeded')
     const page = await createPage('navigateTo', url)
@@ -116,7 +119,7 @@ export function navigateTo(options: string | { url: string; events?: Record<stri
 
 /** Replaces the top page. */
 export function redirectTo(url: string): Promise<NavResult> {
-  return serial(async () => {
+  return serial('redirectTo', async () => {
     if (isTabRoute(parsePageUrl(url).route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
     const page = await createPage('redirectTo', url)
     if (!('id' in page)) return page
@@ -135,7 +138,7 @@ export function redirectTo(url: string): Promise<NavResult> {
 
 /** Closes every page, tab pages too, and opens the page as the only one. */
 export function reLaunch(url: string): Promise<NavResult> {
-  return serial(async () => {
+  return serial('reLaunch', async () => {
     const page = await createPage('reLaunch', url)
     if (!('id' in page)) return page
     unload([...stackState.tabs.filter((t) => !stackState.stack.includes(t)), ...stackState.stack])
@@ -146,7 +149,7 @@ export function reLaunch(url: string): Promise<NavResult> {
 
 /** Shows a tab page, closing every page that is not a tab page. */
 export function switchTab(url: string): Promise<NavResult> {
-  return serial(async () => {
+  return serial('switchTab', async () => {
     const { route } = parsePageUrl(url)
     if (!isTabRoute(route)) return fail('switchTab', `"${route}" is not a tabbar page`)
     const current = topPage.value
@@ -191,17 +194,17 @@ async function back(delta: number, from: BackFrom): Promise<NavResult> {
 /** Goes back delta pages (1 by default), after the page's back-press handler and the interceptors. */
 export function navigateBack(delta: number | { delta?: number } = 1): Promise<NavResult> {
   const n = typeof delta === 'number' ? delta : (delta.delta ?? 1)
-  return serial(() => back(n, 'navigateBack'))
+  return serial('navigateBack', () => back(n, 'navigateBack'))
 }
 
 /** A back press of the user: title-bar arrow, system back key or browser back. */
 export function pressBack(): Promise<NavResult> {
-  return serial(() => back(1, 'backbutton'))
+  return serial('navigateBack', () => back(1, 'backbutton'))
 }
 
 /** The iOS back swipe: the page's own listeners, then the page closes when one lies below it. */
 export function popGesture(): Promise<NavResult> {
-  return serial(async () => {
+  return serial('popGesture', async () => {
     const top = topPage.value
     if (!top) return { errMsg: 'popGesture:fail no page' }
     if (top.entry.noPopGesture) return { errMsg: 'popGesture:fail disabled' }

@@ -94,6 +94,15 @@ describe('what is sent', () => {
     if (type) expect(seen?.get('content-type')).toBe(type)
   })
 
+  it("sends one Authorization when the caller's header names it in another case", async () => {
+    reply({})
+    // a browser joins two spellings of one header into "TOKEN, OTHER", so look at what reaches fetch
+    const sent = vi.spyOn(globalThis, 'fetch')
+    await mall(URL_, { headers: { authorization: 'OTHER' } })
+    const headers = Object.entries(sent.mock.calls[0][1]?.headers ?? {})
+    expect(headers.filter(([key]) => key.toLowerCase() === 'authorization')).toEqual([['authorization', 'OTHER']])
+  })
+
   it('appends the query text of params', async () => {
     let url = ''
     server.use(http.all(`${URL_}*`, ({ request }) => ((url = request.url), HttpResponse.json({}))))

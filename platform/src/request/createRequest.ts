@@ -55,7 +55,9 @@ export function createRequest(rules: RequestRules): Request {
 
   return async function request<T>(url: string, options: RequestOptions = {}): Promise<T | undefined> {
     const fullUrl = options.params ? url + buildQueryString(options.params) : url
-    const header: Record<string, string> = { ...(rules.token ? { Authorization: rules.token() } : {}), ...options.headers }
+    const header: Record<string, string> = { ...options.headers }
+    // header names are case-blind: a caller's "authorization" replaces the default too
+    if (rules.token && !Object.keys(header).some((key) => key.toLowerCase() === 'authorization')) header.Authorization = rules.token()
     let reply
     try {
       reply = await httpRequest({ url: fullUrl, method: options.method, header, data: options.data, timeout: options.timeout, signal: options.cancelToken?.signal })
