@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [vue()],
   test: {
     environment: 'happy-dom',
-    include: ['{platform,mall,onboarding,unlock,supplychain,devhost,mocks}/**/*.test.ts'],
+    include: ['{platform,mall,onboarding,unlock,supplychain,devhost,mocks,scripts}/**/*.test.ts'],
     exclude: ['**/node_modules/**', '**/dist/**'],
     setupFiles: ['./platform/src/testing/setup.ts'],
     restoreMocks: true,

@@ -67,7 +67,10 @@ async function fileStat(file) {
  */
 async function handle(req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' })
-  const [rawPath, query = ''] = (req.url ?? '/').split('?', 2)
+  const url = req.url ?? '/'
+  const mark = url.indexOf('?')
+  const rawPath = mark < 0 ? url : url.slice(0, mark)
+  const query = mark < 0 ? '' : url.slice(mark + 1)
   let path
   try {
     path = decodeURIComponent(rawPath)
@@ -100,7 +103,13 @@ async function handle(req, res) {
     'Cache-Control': 'no-cache',
   })
   if (req.method === 'HEAD') return res.end()
-  createReadStream(file).pipe(res)
+  // a rebuild may empty dist/ between the stat and the read: end this reply, keep the server up
+  createReadStream(file)
+    .on('error', (error) => {
+      console.error(error)
+      res.destroy()
+    })
+    .pipe(res)
 }
 
 const server = createServer((req, res) => {

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process'
 import type { ChildProcess } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -47,6 +47,8 @@ beforeAll(async () => {
     mkdirSync(dirname(join(root, name)), { recursive: true })
     writeFileSync(join(root, name), text)
   }
+  // a file that stats as a file and fails once read (EIO), as one a rebuild removes mid-reply does
+  symlinkSync('/proc/self/mem', join(root, 'mall/dist/assets/unreadable.js'))
   const script = join(dirname(fileURLToPath(import.meta.url)), 'server.mjs')
   server = spawn(process.execPath, [script, root], { env: { ...process.env, PORT: '0' } })
   port = await new Promise<number>((resolve, reject) => {
@@ -76,8 +78,12 @@ describe('dev server', () => {
     expect(reply.type).toContain(type)
   })
 
-  it('sends /mall to /mall/ so relative assets resolve, keeping the query', async () => {
-    expect(await get('/mall?platform=android')).toMatchObject({ status: 301, location: '/mall/?platform=android' })
+  it.each([
+    ['/mall', '/mall/'],
+    ['/mall?platform=android', '/mall/?platform=android'],
+    ['/mall?back=/pages/x?id=1', '/mall/?back=/pages/x?id=1'],
+  ])('sends %s to %s so relative assets resolve, keeping the query', async (path, location) => {
+    expect(await get(path)).toMatchObject({ status: 301, location })
   })
 
   it.each(['/mall/nothing.js', '/unlock/', '/nothing'])('answers 404 for %s', async (path) => {
@@ -94,6 +100,11 @@ describe('dev server', () => {
     const reply = await get(path)
     expect([400, 403]).toContain(reply.status)
     expect(reply.body).not.toContain('do not serve')
+  })
+
+  it('stays up after a file fails while it is read', async () => {
+    await get('/mall/assets/unreadable.js').catch(() => undefined)
+    expect(await get('/mall/')).toMatchObject({ status: 200, body: '<title>mall</title>' })
   })
 
   it('refuses methods other than GET and HEAD', async () => {

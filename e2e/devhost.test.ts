@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test'
 import { callHost, fetchInApp, pushes, recordPushes, sendEvent, sendFromApp } from './support/bridge.ts'
-import { appFrameHandle, bridgeLog, expect, openApp, openDevhost, phoneFrame, test } from './support/host.ts'
+import { appFrame, appFrameHandle, bridgeLog, expect, openApp, openDevhost, phoneFrame, test } from './support/host.ts'
 
 // Any mini-app can carry the host's side of the bridge; this one asks for nothing at launch beyond the token.
 const APP = 'onboarding'
+// far above the app's own call ids
+const QUIT_ID = 2_000_000
 
 // the radio's icon glyph is part of its accessible name, so match the label text instead
 function radio(page: Page, group: string, option: string) {
@@ -29,6 +31,7 @@ test.describe('platform calls', () => {
       ['setScreenOrientation', { orientation: 'portrait-primary' }, { payload: { errMsg: 'setScreenOrientation:ok' } }],
       ['openAppSettings', undefined, { payload: { errMsg: 'openAppSettings:ok' } }],
       ['teleport', {}, { error: { errMsg: 'teleport:fail not supported' } }],
+      ['toString', {}, { error: { errMsg: 'toString:fail not supported' } }],
     ]
     for (const [name, payload, expected] of cases) {
       expect(await callHost(frame, name, payload), name).toEqual(expected)
@@ -107,6 +110,34 @@ test.describe('platform calls', () => {
     expect(await callHost(frame, 'quit')).toEqual({ payload: null })
     await expect(phoneFrame(page)).toHaveCount(0)
   })
+
+  test('keeps an app that is opened right after another one quit', async ({ page }) => {
+    const frame = await appFrameHandle(page)
+    // open the next app the moment the quit reply arrives, before the host closes the quitting one
+    await frame.evaluate((id) => {
+      addEventListener('message', (event: MessageEvent) => {
+        if (event.data?.kind === 'reply' && event.data.id === id) void parent.__devhost!.open('unlock')
+      })
+      parent.postMessage({ channel: 'vorn-host', kind: 'call', name: 'quit', id }, location.origin)
+    }, QUIT_ID)
+    await expect(phoneFrame(page)).toHaveAttribute('src', /^\/unlock\//)
+    await page.waitForTimeout(300)
+    await expect(phoneFrame(page)).toHaveAttribute('src', /^\/unlock\//)
+  })
+
+  test('sends no reply of a call whose frame was reloaded meanwhile', async ({ page }) => {
+    const frame = await appFrameHandle(page)
+    void callHost(frame, 'requestPayment', { orderNo: 'A1' }).catch(() => undefined)
+    await expect(page.getByRole('dialog', { name: '宿主收银台' })).toBeVisible()
+    await page.getByRole('button', { name: '重新载入' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(appFrame(page).locator('body')).not.toHaveText(/^\s*$/)
+
+    const calls = (await bridgeLog(page)).filter(({ message }) => message.name === 'requestPayment')
+    expect(calls).toHaveLength(1)
+    const replies = (await bridgeLog(page)).filter(({ from, message }) => from === 'host' && message.id === calls[0].message.id)
+    expect(replies).toEqual([])
+  })
 })
 
 test.describe('app events', () => {
@@ -151,6 +182,18 @@ test.describe('app events', () => {
     await page.evaluate(() =>
       window.postMessage({ channel: 'vorn-host', kind: 'event', name: 'uni-jump-my' }, location.origin),
     )
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    expect((await bridgeLog(page)).some((entry) => entry.message.name === 'uni-jump-my')).toBe(false)
+  })
+
+  test('ignores the frame once it shows a page of another origin', async ({ page, baseURL }) => {
+    const other = baseURL!.replace('localhost', '127.0.0.1')
+    await phoneFrame(page).evaluate((el: HTMLIFrameElement, url) => (el.src = url), `${other}/onboarding/`)
+    await expect.poll(async () => (await appFrameHandle(page)).url()).toContain(other)
+    const frame = await appFrameHandle(page)
+    await frame.waitForLoadState()
+    await frame.evaluate(() => parent.postMessage({ channel: 'vorn-host', kind: 'event', name: 'uni-jump-my' }, '*'))
     await page.waitForTimeout(300)
     await expect(page.getByRole('dialog')).toHaveCount(0)
     expect((await bridgeLog(page)).some((entry) => entry.message.name === 'uni-jump-my')).toBe(false)

@@ -1,3 +1,4 @@
+import { SLOW_MS } from '../mocks/src/scenario.ts'
 import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
 import type { MiniAppId } from '../devhost/src/apps.ts'
 
@@ -9,7 +10,7 @@ const apps: { app: MiniAppId; user: string; page: string }[] = [
   { app: 'supplychain', user: 'manager', page: 'pages/home/home' },
 ]
 
-const faults = ['http500', 'successFalse', 'unauthorized', 'malformed', 'offline'] as const
+const faults = ['slow', 'http500', 'successFalse', 'unauthorized', 'malformed', 'offline'] as const
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -26,8 +27,8 @@ test.describe('fault scenarios', () => {
         const frame = await openApp(page, app)
         const top = frame.locator(`[data-page="${entry}"]`)
         await expect(top).toBeVisible()
-        // give the launch requests time to fail and their messages time to show
-        await page.waitForTimeout(1500)
+        // give the launch requests time to fail (or the slow ones to arrive) and their messages time to show
+        await page.waitForTimeout(fault === 'slow' ? SLOW_MS + 1500 : 1500)
         await expect(top).toBeVisible()
         await expect(frame.locator('body')).not.toContainText(/NaN|undefined|\[object Object\]/)
       })

@@ -22,7 +22,9 @@ test.describe('mini-apps in the development host', () => {
       expect(request.message.payload).toEqual({ msg: 'get-token' })
       expect(typeof request.message.id).toBe('number')
       expect(reply.message.payload).toBe('')
-      await expect(page.getByRole('log', { name: '通信记录' })).toContainText('uni-get-token')
+      const log = page.getByRole('log', { name: '通信记录' })
+      await expect(log).toContainText(`event uni-get-token #${request.message.id}`)
+      await expect(log).toContainText(`reply #${request.message.id} ""`)
     })
 
     test(`${app} quits to the host on the back key of its first page`, async ({ page }) => {

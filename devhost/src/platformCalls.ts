@@ -37,8 +37,14 @@ function subscribeAnswer(ids: string[], choice: SubscribeChoice): CallAnswer {
 
 /** Platform services only the host gives; every call gets exactly one reply. */
 export const platformCalls: Record<string, CallHandler> = {
-  // the frame closes a moment after the reply, so the reply still reaches the app
-  quit: () => ({ payload: null, after: () => setTimeout(() => closeFrame('小程序已退出（quit）'), 100) }),
+  // the frame closes a moment after the reply, so the reply still reaches the app; an app opened meanwhile stays
+  quit: () => {
+    const quitting = frame.key
+    const close = () => {
+      if (frame.key === quitting && frame.app) closeFrame('小程序已退出（quit）')
+    }
+    return { payload: null, after: () => setTimeout(close, 100) }
+  },
   requestPayment: (payload) => {
     if (answers.payment !== 'ask') return payAnswer(answers.payment)
     return new Promise((resolve) =>

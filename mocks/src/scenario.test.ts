@@ -56,6 +56,13 @@ describe('fault scenarios', () => {
     expect(wrongTyped.length).toBeGreaterThan(0)
   })
 
+  it('sends a malformed reply with the length of its own body', async () => {
+    setScenario('malformed')
+    const reply = await fetch(url)
+    const body = new Uint8Array(await reply.arrayBuffer())
+    expect(reply.headers.get('content-length')).toBe(String(body.byteLength))
+  })
+
   it('holds a slow reply back for 2.5 s, then answers normally', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     setScenario('slow')

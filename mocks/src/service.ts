@@ -16,7 +16,10 @@ async function applyMalformed(response: Response | undefined, url: string): Prom
   const body: unknown = await response.clone().json()
   const isEnvelope = typeof body === 'object' && body !== null && 'success' in body && 'data' in body
   const broken = isEnvelope ? { ...body, data: mangle(body.data) } : mangle(body)
-  return HttpResponse.json(broken as never, { status: response.status, headers: response.headers })
+  const headers = new Headers(response.headers)
+  // the broken body has a length of its own
+  headers.delete('content-length')
+  return HttpResponse.json(broken as never, { status: response.status, headers })
 }
 
 /**
