@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getCompanyProjectList } from '../api/vornApp.ts'
 import type { ProjectRevenue } from '../records/revenue.ts'
-import { ignoreShown } from '../utils/ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { showLoadingMask } from '../utils/loadingMask.ts'
 import { loadMoreStatus } from '../utils/loadMoreStatus.ts'
 

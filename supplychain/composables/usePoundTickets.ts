@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getPoundFiles, uploadPoundFiles } from '../api/poundFiles.ts'
 import type { PoundGroup } from '../records/pound.ts'
-import { ignoreShown } from '../utils/ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { showLoadingMask } from '../utils/loadingMask.ts'
 import { queueTip } from '../utils/tipQueue.ts'
 import { judgeUploadReply, splitOversize } from '../utils/uploadReply.ts'

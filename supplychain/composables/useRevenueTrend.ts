@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import type { MonthlyRevenue } from '../records/revenue.ts'
 import { toRevenueChartData } from '../utils/revenueChart.ts'
-import { ignoreShown } from '../utils/ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 
 /**
  * A revenue trend for a chosen year (the current one at first). A reply counts only while its year is

@@ -1,4 +1,4 @@
-import { ignoreShown } from './ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 
 /**
  * Returns a runner that applies a reply only when no later call went through the same runner,

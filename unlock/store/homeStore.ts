@@ -5,7 +5,7 @@ import { getLeaseDatas, getPMApproverList, getUnlockApplyList, queryBatchVinsSta
 import { toCursorPage } from '../types/cursorPage.ts'
 import { toLeaseContract, toUnlockApplication, toVehicleStateEntry, type LeaseContract, type UnlockApplication } from '../types/lease.ts'
 import { listOf, replyData } from '../types/narrow.ts'
-import { ignoreShown } from '../utils/ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { useUserStore } from './userStore.ts'
 
 /** 1 contract list, 2 application list; anything else is the approval list. */

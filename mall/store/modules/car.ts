@@ -11,7 +11,7 @@ import { groupByMerchant, isGroupChecked, type MerchantGroup } from '../cart/gro
 import { createQuantitySaves } from '../cart/quantitySaves.ts'
 import { splitOrderList, type SplitOrderGroup } from '../cart/splitOrderList.ts'
 import { followLogin } from '../followLogin.ts'
-import { ignoreShown } from '../ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { replyData } from '../replyData.ts'
 

@@ -4,7 +4,7 @@ import { addCartGoodsList } from '../../api/mall.ts'
 import { closeOrders, completeOrders, deleteOrders } from '../../api/order.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import { goodsDetailRoute } from '../catalogue/goodsDetailRoute.ts'
-import { ignoreShown } from '../ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { cartGoodsId } from '../orderDetail/cartGoodsId.ts'
 import { confirmThenSend, sendMasked } from '../orderDetail/confirmedAction.ts'
 import {

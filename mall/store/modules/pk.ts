@@ -5,7 +5,7 @@ import { deleteCompareItem, fetchCompareDetails, saveCompareItem } from '../../a
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
 import { isModelId, modelIdOf, readCompareEntries, sameId, type CompareEntry } from '../compare/compareEntry.ts'
 import { followLogin } from '../followLogin.ts'
-import { ignoreShown } from '../ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { replyData } from '../replyData.ts'
 import { useUserStore } from './user.ts'

@@ -1,4 +1,4 @@
-import { ignoreShown } from '../ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { hideLoadingMask, showConfirmModal, showLoadingMask, showTipThen, type ConfirmModalOptions } from '../../utils/feedback.ts'
 
 export interface MaskedCall<R> {

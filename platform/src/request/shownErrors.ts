@@ -19,3 +19,9 @@ export function filterShownRejections(): void {
     if (wasShown(event.reason)) event.preventDefault()
   })
 }
+
+/** For catch clauses: a failure the request layer has already told the user ends here; any other is rethrown. */
+export function ignoreShown(error: unknown): undefined {
+  if (!wasShown(error)) throw error
+  return undefined
+}

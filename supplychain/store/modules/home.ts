@@ -3,7 +3,7 @@ import { getDriverWaybillList, getProjectList, getSubsidiaryCorporationList, typ
 import type { ListPage } from '../../records/listPage.ts'
 import type { CompanyRevenue, ProjectRevenue } from '../../records/revenue.ts'
 import type { Waybill } from '../../records/waybill.ts'
-import { ignoreShown } from '../../utils/ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { showLoadingMask } from '../../utils/loadingMask.ts'
 import { loadMoreStatus, type LoadMoreStatus } from '../../utils/loadMoreStatus.ts'
 import { isListTab, TabId } from '../roleTabs.ts'

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getDeptList } from '../../api/tmsVornUser.ts'
 import type { Option } from '../../records/option.ts'
-import { ignoreShown } from '../../utils/ignoreShown.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { showLoadingMask } from '../../utils/loadingMask.ts'
 
 export const useOrgStore = defineStore('orgStore', {
