@@ -11,6 +11,8 @@ export const answers = reactive({
   location: true,
   payment: 'ask' as PaymentAnswer,
   notifications: true,
+  /** whether the platform's own login ("login") gives a code */
+  wechatLogin: true,
   scenario: 'normal' as ScenarioName,
   match: '',
 })

@@ -3,6 +3,10 @@ import { closeFrame, frame } from './frame.ts'
 import { showNotice } from './notice.ts'
 import { openSheet } from './sheets.ts'
 import type { PayChoice, SubscribeChoice } from './sheets.ts'
+import { issueCode } from './oneTimeCodes.ts'
+
+/** The fixture user whose number the consent sheet shares (the number the phone's account knows). */
+const PHONE_OWNER = { id: 'buyer', phone: '13800138000' }
 
 /** A call's answer: a reply payload or a refusal, and what the host does once it replied. */
 export type CallAnswer = ({ payload: unknown } | { error: string }) & { after?: () => void }
@@ -62,6 +66,21 @@ export const platformCalls: Record<string, CallHandler> = {
       }),
     )
   },
+  login: () =>
+    answers.wechatLogin ? { payload: { code: issueCode('wxcode-'), errMsg: 'login:ok' } } : { error: 'login:fail auth deny' },
+  getPhoneNumber: () =>
+    new Promise((resolve) =>
+      openSheet({
+        kind: 'phone',
+        phone: PHONE_OWNER.phone,
+        answer: (choice) =>
+          resolve(
+            choice === 'allow'
+              ? { payload: { code: issueCode(`wxphone-${PHONE_OWNER.id}-`), errMsg: 'getPhoneNumber:ok' } }
+              : { error: 'getPhoneNumber:fail user deny' },
+          ),
+      }),
+    ),
   getSetting: () => ({
     payload: { subscriptionsSetting: { mainSwitch: answers.notifications }, errMsg: 'getSetting:ok' },
   }),

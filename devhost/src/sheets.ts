@@ -2,6 +2,7 @@ import { shallowRef } from 'vue'
 
 export type PayChoice = 'ok' | 'cancel' | 'fail'
 export type SubscribeChoice = 'acceptAll' | 'rejectAll' | 'acceptFirst'
+export type PhoneChoice = 'allow' | 'deny'
 
 /** The host's own screen over the mini-app; `answer(null)` means it was closed without a choice. */
 export type Sheet =
@@ -10,6 +11,7 @@ export type Sheet =
   | { kind: 'link'; path: string }
   | { kind: 'pay'; payload: unknown; answer: (choice: PayChoice | null) => void }
   | { kind: 'subscribe'; templateIds: string[]; answer: (choice: SubscribeChoice | null) => void }
+  | { kind: 'phone'; phone: string; answer: (choice: PhoneChoice | null) => void }
 
 export const sheet = shallowRef<Sheet | null>(null)
 

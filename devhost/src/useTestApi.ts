@@ -24,6 +24,7 @@ export interface DevhostApi {
   setLocation(allow: boolean): void
   setPayment(result: PaymentAnswer): void
   setNotifications(on: boolean): void
+  setWechatLogin(ok: boolean): void
 }
 
 declare global {
@@ -49,6 +50,7 @@ const api: DevhostApi = {
   setLocation: (allow) => (answers.location = allow),
   setPayment: (result) => (answers.payment = result),
   setNotifications: (on) => (answers.notifications = on),
+  setWechatLogin: (ok) => (answers.wechatLogin = ok),
 }
 
 /** Exposes the test API once the fixture backend runs, so a test can never open a frame before it. */
