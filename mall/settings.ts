@@ -1,4 +1,4 @@
-import { readSetting } from '@vorn/platform/settings.ts'
+import { pageOrigin, readSetting } from '@vorn/platform/settings.ts'
 
 /** The mall's deployment settings; every value has a safe default, none is a secret. */
 
@@ -32,10 +32,10 @@ export const mapServiceKey = readSetting('VITE_MAP_KEY')
 /** Base address of the map service; the fixture backend answers it on the page's own origin. */
 export const mapServiceBase = readSetting('VITE_MAP_BASE', '/mapapi')
 
-/** Hosts of the outside pages the mall shows in a web view. */
+/** Hosts of the outside pages the mall shows in a web view; the documents default to the page's own origin (the demo's stand-ins). */
 export const outsidePages = {
-  privacyHost: readSetting('VITE_PRIVACY_HOST', 'https://www.vorn.com'),
-  agreementHost: readSetting('VITE_AGREEMENT_HOST', 'https://www.vorn.com'),
+  privacyHost: readSetting('VITE_PRIVACY_HOST', pageOrigin()),
+  agreementHost: readSetting('VITE_AGREEMENT_HOST', pageOrigin()),
   fleetRouteBaseUrl: readSetting('VITE_FLEET_ROUTE_URL', 'https://fleet.vorn.com'),
 }
 

@@ -25,6 +25,25 @@ export function setToken(token: string): void {
   setStorageSync(TOKEN_KEY, token)
 }
 
+/** What the mall's own login stores: the login token, the single-sign-on token and the open id. */
+export interface MallLoginTokens {
+  jwtToken: string
+  token: string
+  openid: string
+}
+
+export function storeMallLogin({ jwtToken, token, openid }: MallLoginTokens): void {
+  setToken(jwtToken)
+  setStorageSync(WX_TOKEN_KEY, token)
+  setStorageSync(OPEN_ID_KEY, openid)
+}
+
+/** The single-sign-on token of the mall's own login; empty after a login through the host. */
+export function getWxToken(): string {
+  const token = getStorageSync(WX_TOKEN_KEY)
+  return typeof token === 'string' ? token : ''
+}
+
 export function removeLoginKeys(): void {
   for (const key of [TOKEN_KEY, WX_TOKEN_KEY, OPEN_ID_KEY]) removeStorageSync(key)
 }

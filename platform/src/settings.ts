@@ -5,7 +5,8 @@ function env(name: string): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
-function pageOrigin(): string {
+/** The origin of the running page (a stand-in when there is none, as in tests without a document). */
+export function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost'
 }
 
