@@ -124,6 +124,17 @@ test.describe('mall login pages', () => {
   })
 })
 
+test('a refused platform login shows "登录失败" with the failure and stores nothing', async ({ page }) => {
+  const app = await openMallAt(page, 'pagesUser/login/password/passwordLogin')
+  await page.evaluate(() => window.__devhost!.setWechatLogin(false))
+  await field(app, '手机号').fill('13800138000')
+  await field(app, '密码').fill('vorn1234')
+  await app.getByRole('checkbox').click()
+  await app.getByRole('button', { name: '登录' }).click()
+  await expect(modal(app, '登录失败')).toContainText('login:fail auth deny')
+  expect(await stored(page, 'mini-mall-token')).toBeNull()
+})
+
 test.describe('mall settings', () => {
   test('logout asks first and returns to the my tab logged out', async ({ page }) => {
     const app = await openMallAt(page, 'pagesUser/setting/index', 'buyer')
