@@ -43,6 +43,15 @@ function finishLogin(tokens: MallLoginTokens): void {
   navigateBackOrHome()
 }
 
+type LoginOutcome = { tokens: MallLoginTokens } | { failure: string }
+
+/** What a login reply means: the stored values of a success, or the message of a failed login. */
+function judgeReply(reply: unknown): LoginOutcome {
+  const tokens = loginTokens(reply)
+  if (tokens) return { tokens }
+  return { failure: isApiResult(reply) && reply.success === true ? NO_IDENTITY : errorMessage(reply, NO_IDENTITY) }
+}
+
 /** One login: the platform's code, the page's login call, then the stored tokens and back to where the user was. */
 export async function loginWithWechat(buildLoginRequest: BuildLoginRequest): Promise<void> {
   let code: string
@@ -52,20 +61,18 @@ export async function loginWithWechat(buildLoginRequest: BuildLoginRequest): Pro
     showLoginFailModal(JSON.stringify(failure))
     return
   }
+  // nothing more to tell after a 401 (the host login is on its way) or no reply (the network tip)
+  let outcome: LoginOutcome | undefined
   showLoadingMask('登录中')
   try {
     const reply = await buildLoginRequest(code)
-    // a 401 has already led to the host login
-    if (reply === undefined) return
-    const tokens = loginTokens(reply)
-    hideLoadingMask()
-    if (tokens) finishLogin(tokens)
-    else showLoginFailModal(isApiResult(reply) && reply.success === true ? NO_IDENTITY : errorMessage(reply, NO_IDENTITY))
+    if (reply !== undefined) outcome = judgeReply(reply)
   } catch (failure) {
-    hideLoadingMask()
-    // the network tip has told it already
-    if (!isNoReply(failure)) showLoginFailModal(errorMessage(failure, NO_IDENTITY))
+    if (!isNoReply(failure)) outcome = { failure: errorMessage(failure, NO_IDENTITY) }
   } finally {
     hideLoadingMask()
   }
+  if (!outcome) return
+  if ('tokens' in outcome) finishLogin(outcome.tokens)
+  else showLoginFailModal(outcome.failure)
 }
