@@ -33,9 +33,22 @@ describe('certification fixtures', () => {
     const rows = (status: string) => send('GET', `/miniapp/web/contractinfos/getContractByUserAndStates?status=${status}`, 'tok-buyer').then((r) => JSON.parse(r.text).data)
     expect((await rows('00')).map((r: { contractNo: string; status: string }) => [r.contractNo, r.status])).toEqual([
       ['HT202405020011', '01'],
+      ['HT202405180031', '01'],
       ['HT202403150021', '03'],
     ])
     expect(await rows('02')).toEqual([])
+  })
+
+  it.each([
+    ['a prepared contract', 'YX202405020011', 'HT202405020011', expect.stringContaining('/mock-pages/sign?')],
+    ['a contract the signing service has not prepared yet', 'YX202405180031', 'HT202405180031', ''],
+  ])('answers a signing step of %s', async (_, intentionNo, cid, data) => {
+    const reply = await fetch(`${host}/miniapp/web/contract/authen/contractManagement?callBackPage=x`, {
+      method: 'POST',
+      headers: { Authorization: 'tok-buyer', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ intentionNo, cid, stepCode: 'B0' }),
+    })
+    expect(await reply.json()).toMatchObject({ code: 0, data })
   })
 
   it.each([

@@ -16,6 +16,8 @@ export interface SeedContract {
   theSeller: string
   objectName: string
   totalPrice: number
+  /** false while the signing service has not yet prepared its pages: the steps answer without an address */
+  signPageReady?: boolean
 }
 
 const buyerAgent = { owner: 'buyer', theBuyerAgentPhone: '13800138000' } as const
@@ -30,6 +32,7 @@ export const contractState = defineSeed('mall.contracts', () => ({
   byOrder: {
     YX202405020011: { ...buyerAgent, ...guo5J6P, CID: 'HT202405020011', status: 0, isModification: 1, theBuyerAgentType: 1, theBuyerCompanyName: '青岛顺达物流有限公司' },
     YX202604280001: { ...buyerAgent, CID: 'HT202604280001', status: 4, isModification: 2, theBuyerAgentType: 0, theBuyerCompanyName: '', theSeller: '平台自营', objectName: '国五库存车 解放J6P 6×4 牵引车 平顶', totalPrice: 265000 },
+    YX202405180031: { ...buyerAgent, CID: 'HT202405180031', status: 0, isModification: 1, theBuyerAgentType: 0, theBuyerCompanyName: '', theSeller: '陕汽商用车销售', objectName: '国五库存车 陕汽德龙X3000 6×4 自卸车', totalPrice: 318500, signPageReady: false },
     YX202403150021: { ...buyerAgent, CID: 'HT202403150021', status: 3, isModification: 1, theBuyerAgentType: 0, theBuyerCompanyName: '', theSeller: '重汽济南商贸', objectName: '国五库存车 重汽豪沃TX 6×4 牵引车', totalPrice: 229000 },
   } as Record<string, SeedContract>,
   /** intention orders whose truck is already sold */

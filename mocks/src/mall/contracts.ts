@@ -57,6 +57,7 @@ export const contractHandlers = [
     if (!queryOf(request, 'callBackPage')) return refused('缺少回调地址')
     const stepCode = text(body.stepCode)
     if (stepCode !== 'D' && stepCode !== 'B0') return refused('不支持的操作')
+    if (contract.signPageReady === false) return done('', '签约页面生成中')
     // the outside page does the signing; the fixture counts it as signed once the page is handed out
     if (stepCode === 'B0') contract.status = SIGNED
     return done(placeholderUrl(request, 'sign', { intentionNo, stepCode }))
