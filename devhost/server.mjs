@@ -79,6 +79,10 @@ async function handle(req, res) {
   }
   if (path.includes('\0')) return send(res, 400, 'Bad Request')
 
+  // the stand-ins of the outside signing and certification pages (navigations never reach the fixture worker)
+  const standIn = /^\/mock-pages\/(sign|certify)$/.exec(path)
+  if (standIn) path = `/mock-pages/${standIn[1]}.html`
+
   // "/mall" needs its slash, or the app's relative asset paths point at the root.
   const bare = mounts.find((m) => m.prefix !== '/' && path === m.prefix.slice(0, -1))
   if (bare) return send(res, 301, '', { Location: bare.prefix + (query ? `?${query}` : '') })

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 const files: Record<string, string> = {
   'devhost/dist/index.html': '<title>host</title>',
   'devhost/dist/mockServiceWorker.js': '/* worker */',
+  'devhost/dist/mock-pages/sign.html': '<title>电子签约（演示）</title>',
   'mall/dist/index.html': '<title>mall</title>',
   'mall/dist/assets/index.css': 'body{}',
   'secret.txt': 'do not serve',
@@ -72,6 +73,7 @@ describe('dev server', () => {
     ['/mall/', 'text/html', '<title>mall</title>'],
     ['/mall/?platform=ios', 'text/html', '<title>mall</title>'],
     ['/mall/assets/index.css', 'text/css', 'body{}'],
+    ['/mock-pages/sign?intentionNo=YX1&stepCode=B0', 'text/html', '<title>电子签约（演示）</title>'],
   ])('serves %s as %s without caching', async (path, type, body) => {
     const reply = await get(path)
     expect(reply).toMatchObject({ status: 200, cache: 'no-cache', body })
@@ -86,7 +88,7 @@ describe('dev server', () => {
     expect(await get(path)).toMatchObject({ status: 301, location })
   })
 
-  it.each(['/mall/nothing.js', '/unlock/', '/nothing'])('answers 404 for %s', async (path) => {
+  it.each(['/mall/nothing.js', '/unlock/', '/nothing', '/mock-pages/certify', '/mock-pages/other'])('answers 404 for %s', async (path) => {
     expect((await get(path)).status).toBe(404)
   })
 
