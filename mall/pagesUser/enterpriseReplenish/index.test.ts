@@ -127,10 +127,10 @@ describe('enterprise replenish form', () => {
 })
 
 describe('certified enterprise', () => {
-  const shunda = { id: 8801, name: '青岛顺达物流有限公司', enterpriseName: '旧名', registerNo: '91370211MA3C8K2X4P', legalPerson: '张伟', representative: '王建国', leaderPhone: '13800138000', status: 'AUTH_SUCCESS' }
+  const shunda = { id: 8801, name: '青岛顺达物流有限公司', registerNo: '91370211MA3C8K2X4P', legalPerson: '张伟', representative: '王建国', leaderPhone: '13800138000', status: 'AUTH_SUCCESS' }
 
   it('shows the record read-only, the "name" key first', async () => {
-    const wrapper = await replenish({ status: '2' }, shunda)
+    const wrapper = await replenish({ status: '2' }, { ...shunda, enterpriseName: '青岛顺达物流' })
     expect(value(wrapper, '企业名称')).toBe('青岛顺达物流有限公司')
     expect(value(wrapper, '经办人姓名')).toBe('王建国')
     expect(value(wrapper, '请输入经办人手机号')).toBe('13800138000')
