@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@vorn/platform/router.ts'
@@ -28,8 +29,8 @@ const opened = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 
 /** Mounts the replenish page over the enterprise the lookup left in the store. */
 async function replenish(query: Record<string, string>, enterInfo: EnterpriseRecord) {
-  const { wrapper } = await mountCertPage({ setup: () => { useAuthStore().enterInfo = enterInfo; return () => null } }, ROUTE)
-  wrapper.unmount()
+  setActivePinia(createPinia())
+  useAuthStore().enterInfo = enterInfo
   return (await mountCertPage(Page, ROUTE, query, 'tok-buyer', false)).wrapper
 }
 
