@@ -22,6 +22,8 @@ import { addressHandlers } from './mall/addresses.ts'
 import { consultationHandlers } from './mall/consultations.ts'
 import { footprintHandlers } from './mall/footprint.ts'
 import { certificationHandlers } from './mall/certification.ts'
+import { goodsDetailHandlers } from './mall/goodsDetail.ts'
+import { favoriteHandlers } from './mall/favorites.ts'
 
 export const handlers = [
   scenarioHandler,
@@ -46,6 +48,8 @@ export const handlers = [
   ...consultationHandlers,
   ...footprintHandlers,
   ...certificationHandlers,
+  ...goodsDetailHandlers,
+  ...favoriteHandlers,
   ...supplychainHandlers,
   fallback,
 ]

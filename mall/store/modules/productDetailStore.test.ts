@@ -81,7 +81,7 @@ describe('getProductCouponPrice', () => {
     ['init', { priceAfterDiscount: '1999.9', couponId: 'C-1', couponCode: null }, { defaultProductPriceAfterCoupon: 1999.9, maxDiscountOfCouponId: 'C-1', unUseMaxDiscountCouponCode: '' }, 1999.9],
   ] as const)('in mode %s with the data %j sets %j', async (mode, data, state, price) => {
     const detail = store()
-    Object.assign(detail, { defaultProductPriceAfterCoupon: 1000, maxDiscountOfCouponId: 'old', unUseMaxDiscountCouponCode: 'old' })
+    Object.assign(detail, { goodsSpuId: '520', defaultProductPriceAfterCoupon: 1000, maxDiscountOfCouponId: 'old', unUseMaxDiscountCouponCode: 'old' })
     answer(PRICE, { code: 200, success: true, data })
     await expect(detail.getProductCouponPrice(tyre, mode)).resolves.toBe(price)
     expect(detail).toMatchObject(state)
@@ -93,7 +93,7 @@ describe('getProductCouponPrice', () => {
     ['two loads', 'init', 'init', { defaultProductPriceAfterCoupon: 2180, maxDiscountOfCouponId: '7004', unUseMaxDiscountCouponCode: '' }],
   ] as const)('drops what an older reply of %s would overwrite', async (_, olderMode, newerMode, state) => {
     const detail = store()
-    Object.assign(detail, { defaultProductPriceAfterCoupon: 1000 })
+    Object.assign(detail, { goodsSpuId: '520', defaultProductPriceAfterCoupon: 1000 })
     const held = answerOutOfTurn(PRICE, priceReply(2330, 7002, 'VORN70020001'), priceReply(2180, 7004))
     const older = detail.getProductCouponPrice(tyre, olderMode)
     await held.arrived
@@ -101,6 +101,19 @@ describe('getProductCouponPrice', () => {
     held.release()
     await expect(older).resolves.toBe(2330)
     expect(detail).toMatchObject(state)
+  })
+
+  it('clears the state of the item shown before as soon as another item is asked about', async () => {
+    const detail = store()
+    await detail.getProductCouponList(tyre)
+    await detail.getProductCouponPrice(tyre, 'init')
+    const held = answerOutOfTurn(PRICE, priceReply(700, 7001), priceReply(700, 7001))
+    const oilPrice = detail.getProductCouponPrice(oil, 'init')
+    await held.arrived
+    expect(detail).toMatchObject({ goodsSpuId: '530', productCouponList: [], defaultProductPriceAfterCoupon: null, maxDiscountOfCouponId: '', canAutoClaimCouponToBuy: false })
+    held.release()
+    await oilPrice
+    expect(detail.defaultProductPriceAfterCoupon).toBe(700)
   })
 
   it('rejects after the request layer has shown a refusal, leaving the state', async () => {

@@ -61,6 +61,8 @@ export const useProductDetailStore = defineStore('productDetailStore', {
     defaultProductPriceAfterCoupon: null as number | null,
     maxDiscountOfCouponId: '',
     unUseMaxDiscountCouponCode: '',
+    /** the goods item the state belongs to; another item's state is cleared when asked about a new one */
+    goodsSpuId: '',
   }),
   getters: {
     /** The use condition of each claimable coupon, in list order. */
@@ -72,10 +74,17 @@ export const useProductDetailStore = defineStore('productDetailStore', {
       state.productCouponList.some((coupon) => text(coupon.couponId) !== '' && text(coupon.couponId) === state.maxDiscountOfCouponId),
   },
   actions: {
+    /** Makes the store the item's: another item's prices and coupons are never shown for it. */
+    holdGoods(goods: CouponGoods) {
+      const spuId = String(goods.spuId)
+      if (spuId === this.goodsSpuId) return
+      this.$patch({ goodsSpuId: spuId, productCouponList: [], defaultProductPriceAfterCoupon: null, maxDiscountOfCouponId: '', unUseMaxDiscountCouponCode: '' })
+    },
     /** The item's price after its best coupon; "init" also keeps it as the page's price. */
     async getProductCouponPrice(goods: CouponGoods, mode?: 'init'): Promise<number | null | undefined> {
       const asked = ++latest.price
       if (mode === 'init') latest.initPrice = asked
+      this.holdGoods(goods)
       const reply = await fetchSpuCouponPrice(ask(goods))
       if (reply === undefined) return undefined
       const data = replyData(reply)
@@ -92,6 +101,7 @@ export const useProductDetailStore = defineStore('productDetailStore', {
     /** The coupons the user can claim for the item; a failure is not shown and leaves the list. */
     async getProductCouponList(goods: CouponGoods) {
       const asked = ++latest.list
+      this.holdGoods(goods)
       const reply = await fetchSpuCoupons(ask(goods), { skipErrorHander: true })
       if (reply !== undefined && asked === latest.list && stillWanted(goods)) this.productCouponList = readCoupons(replyData(reply))
       return reply

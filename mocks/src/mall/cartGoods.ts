@@ -1,5 +1,6 @@
 import type { FixtureRole } from '../users.ts'
 import { catalogueItem, truckModels, type CatalogueItem } from './goodsCatalogue.ts'
+import { goodsDetails } from './goodsSkus.ts'
 
 /** A SKU the cart service can hold, with the fields a cart line carries for it. */
 export interface CartSku {
@@ -96,8 +97,38 @@ export const startingCarts: Record<FixtureRole, { id: number; goodsId: number; g
   driver: [],
 }
 
+/** A SKU of the goods details as the cart holds it, priced by the fixtures. */
+function detailSku(goodsId: number): CartSku | undefined {
+  for (const goods of goodsDetails) {
+    const sku = goods.skus.find((s) => s.id === goodsId)
+    if (!sku) continue
+    const { item } = goods
+    return {
+      goodsId,
+      goodsName: item.name,
+      goodsImagePath: item.picture,
+      goodsType: '2',
+      spuId: item.id,
+      merchantId: item.merchantId,
+      merchantName: merchantNames[item.merchantId] ?? item.shoppingMallName,
+      shoppingMallName: item.shoppingMallName,
+      price: sku.price,
+      isPromotion: sku.isPromotion === true,
+      limitedQuantity: sku.limitedQuantity ?? 0,
+      promotionPrice: sku.promotionPrice ?? null,
+      activityId: sku.isPromotion ? 71 : null,
+      payMode: goods.payMode,
+      specs: goods.keys.map((key, i) => ({ name: key.name, value: sku.values[i] })),
+      productKindName: goods.productKindName,
+      marketSegment: '',
+      ...(goods.offShelf ? { offShelf: true as const } : {}),
+    }
+  }
+  return undefined
+}
+
 export function skuOf(goodsId: unknown): CartSku | undefined {
-  return cartSkus.find((sku) => sku.goodsId === Number(goodsId))
+  return cartSkus.find((sku) => sku.goodsId === Number(goodsId)) ?? detailSku(Number(goodsId))
 }
 
 /** A SKU the cart fixtures do not list, as the posted line describes it (it needs a name and a merchant). */
