@@ -47,11 +47,13 @@ function skuRecord(goods: SeedGoodsDetail, sku: SeedSku) {
 export function goodsInfoOf(goods: SeedGoodsDetail) {
   const { item } = goods
   const promotion = goods.skus.find((sku) => sku.isPromotion)
+  // the detail's range is of the SKUs' own prices; a promotion price is shown beside it
+  const prices = goods.skus.map((sku) => sku.price)
   return {
     spuId: item.id,
     productName: item.name,
-    minPrice: item.minPrice,
-    maxPrice: item.maxPrice,
+    minPrice: Math.min(...prices),
+    maxPrice: Math.max(...prices),
     isPromotion: promotion !== undefined,
     promotionPrice: promotion?.promotionPrice ?? null,
     shoppingMallName: item.shoppingMallName,
