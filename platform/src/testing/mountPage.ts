@@ -7,7 +7,7 @@ import { callHooks, createPageInstance, type PageInstance } from '../stack/page.
  * Mounts a page component inside a page context, then runs its load (with the query) and show hooks,
  * as the page stack would. Returns the wrapper and the page, whose hooks a test can fire with `callHooks`.
  */
-export async function mountPage(component: Component, route: string, query: Record<string, string> = {}, options: { global?: { plugins?: unknown[] } } = {}) {
+export async function mountPage(component: Component, route: string, query: Record<string, string> = {}, options: { global?: { plugins?: unknown[]; stubs?: Record<string, unknown> } } = {}) {
   const search = new URLSearchParams(query).toString()
   const page: PageInstance = createPageInstance(search ? `${route}?${search}` : route, { path: route }, false, null)
   const Host = defineComponent({
