@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
-import { appFrame, appFrameHandle, expect, openApp, openDevhost, test, waitForMessage } from './support/host.ts'
+import { appFrameHandle, expect, openApp, openDevhost, test, waitForMessage } from './support/host.ts'
 
 const GOODS = '#/pages/productPage/index'
 

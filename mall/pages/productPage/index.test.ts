@@ -7,6 +7,7 @@ import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { useAppStore } from '../../store/modules/app.ts'
 import { useLocationStore } from '../../store/modules/location.ts'
+import { useUserStore } from '../../store/modules/user.ts'
 import { jumpToHostLogin } from '../../utils/hostBridge.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import { setToken } from '../../utils/storage.ts'
@@ -160,6 +161,18 @@ describe('goods page', () => {
   it.each([['undefined'], ['']])('asks nothing for the id %j', async (id) => {
     const opened = await open(id)
     expect(requests).not.toContain('/miniapp/mall/web/vehicle/infos')
-    expect(opened.wrapper.text()).toContain('商品不存在或已下架')
+    expect(opened.wrapper.text()).toContain('暂无商品信息')
+  })
+
+  it('asks for a login on a 401 and loads the goods once the user is back', async () => {
+    server.use(http.get('*/web/vehicle/infos', () => HttpResponse.json({ code: 401, success: false, msg: '未登录' }), { once: true }))
+    const opened = await open('570')
+    expect(opened.wrapper.text()).toContain('登录后查看商品')
+    await vi.waitFor(() => expect(shownFeedback().toast).toBe('请先登录'))
+    useUserStore(opened.pinia).setIsLogin(false)
+    await flushPromises()
+    useUserStore(opened.pinia).setIsLogin(true)
+    await flushPromises()
+    expect(opened.wrapper.text()).toContain('倒车影像 高清夜视套装')
   })
 })
