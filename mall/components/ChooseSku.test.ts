@@ -99,7 +99,7 @@ describe('ChooseSku on the goods page', () => {
     const wrapper = await chooser(530, { productParams: { ...camera, price: 800 } })
     await pick(wrapper, 'CK-4 15W-40')
     expect(wrapper.text()).toContain('促销')
-    expect(price(wrapper)).toContain('￥780')
+    expect(price(wrapper)).toBe('￥780')
     await wrapper.get('input').setValue('3')
     await wrapper.get('input').trigger('blur')
     await press(wrapper, '加入购物车')

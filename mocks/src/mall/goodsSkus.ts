@@ -36,9 +36,9 @@ export interface SeedGoodsDetail {
   goodsDesc?: string
 }
 
-function single(spuId: number, skuId: number, value: string): Pick<SeedGoodsDetail, 'keys' | 'skus'> {
-  const item = catalogueItem(spuId)
-  return { keys: [{ specKeyId: spuId * 10 + 1, name: '规格', values: [value] }], skus: [{ id: skuId, values: [value], price: item?.minPrice ?? 0 }] }
+function single(item: CatalogueItem | undefined, skuId: number, value: string): Pick<SeedGoodsDetail, 'keys' | 'skus'> {
+  if (!item) throw new Error(`The goods details name SKU ${skuId} of a spu the goods catalogue lacks`)
+  return { keys: [{ specKeyId: item.id * 10 + 1, name: '规格', values: [value] }], skus: [{ id: skuId, values: [value], price: item.minPrice }] }
 }
 
 const installation: CatalogueItem = {
@@ -73,7 +73,7 @@ export const goodsDetails: readonly SeedGoodsDetail[] = [
   }),
   detail(catalogueItem(521), {
     ...base,
-    ...single(521, 52101, '12R22.5 18PR'),
+    ...single(catalogueItem(521), 52101, '12R22.5 18PR'),
     productKindName: '轮胎',
     specs: { 产品类型: '驱动轮胎', 品牌: '玲珑' },
     goodsDesc:
@@ -91,9 +91,9 @@ export const goodsDetails: readonly SeedGoodsDetail[] = [
     productKindName: '润滑油',
     specs: { 产品类型: '柴机油', 容量: '18L', 粘度: '15W-40' },
   }),
-  detail(catalogueItem(531), { ...base, ...single(531, 53101, 'CI-4 15W-40'), productKindName: '润滑油', specs: { 产品类型: '柴机油', 容量: '18L' } }),
-  detail(catalogueItem(540), { ...base, ...single(540, 54007, '解放J6P'), productKindName: '滤清器', specs: { 产品类型: '空气滤芯' }, offShelf: true }),
-  detail(catalogueItem(541), { ...base, ...single(541, 54101, '通用'), productKindName: '滤清器', specs: { 产品类型: '机油滤清器' }, pictures: 0 }),
+  detail(catalogueItem(531), { ...base, ...single(catalogueItem(531), 53101, 'CI-4 15W-40'), productKindName: '润滑油', specs: { 产品类型: '柴机油', 容量: '18L' } }),
+  detail(catalogueItem(540), { ...base, ...single(catalogueItem(540), 54007, '解放J6P'), productKindName: '滤清器', specs: { 产品类型: '空气滤芯' }, offShelf: true }),
+  detail(catalogueItem(541), { ...base, ...single(catalogueItem(541), 54101, '通用'), productKindName: '滤清器', specs: { 产品类型: '机油滤清器' }, pictures: 0 }),
   detail(catalogueItem(550), {
     ...base,
     payMode: 1,
@@ -105,8 +105,8 @@ export const goodsDetails: readonly SeedGoodsDetail[] = [
     productKindName: '行车记录仪',
     specs: { 产品类型: '行车记录仪', 分辨率: '4K' },
   }),
-  detail(catalogueItem(551), { ...base, ...single(551, 55101, '标准版'), productKindName: '行车记录仪', specs: { 产品类型: '行车记录仪' } }),
-  detail(catalogueItem(560), { ...base, payMode: 1, ...single(560, 56001, '6-QW-180'), productKindName: '蓄电池', specs: { 产品类型: '蓄电池' } }),
+  detail(catalogueItem(551), { ...base, ...single(catalogueItem(551), 55101, '标准版'), productKindName: '行车记录仪', specs: { 产品类型: '行车记录仪' } }),
+  detail(catalogueItem(560), { ...base, payMode: 1, ...single(catalogueItem(560), 56001, '6-QW-180'), productKindName: '蓄电池', specs: { 产品类型: '蓄电池' } }),
   detail(catalogueItem(570), {
     ...base,
     keys: [
@@ -133,7 +133,7 @@ export const goodsDetails: readonly SeedGoodsDetail[] = [
     productKindName: '安装服务',
     specs: { 产品类型: '门店安装服务', 服务时长: '约40分钟' },
   }),
-  detail(installationFar, { ...base, serviceMode: 1, ...single(581, 58101, '标准安装'), productKindName: '安装服务', specs: { 产品类型: '门店安装服务' } }),
+  detail(installationFar, { ...base, serviceMode: 1, ...single(installationFar, 58101, '标准安装'), productKindName: '安装服务', specs: { 产品类型: '门店安装服务' } }),
 ]
 
 if (goodsDetails.length < aftermarketGoods.length) throw new Error('Every aftermarket goods of the catalogue needs its details')
