@@ -29,7 +29,7 @@ test.describe('mall goods page', () => {
     await openDevhost(page)
     await page.evaluate(() => window.__devhost!.login('buyer'))
     const frame = await openGoods(page, '570', '&ad_from=mp')
-    await expect(frame.locator('.goods-page__price')).toContainText('￥399.9起')
+    await expect(frame.locator('.goods-summary__price')).toContainText('￥399.9起')
     await expect(cartBadge(frame)).toHaveText('5')
 
     await frame.locator('.goods-bottom').getByRole('button', { name: '加入购物车' }).click()

@@ -49,13 +49,13 @@ async function pickSku(opened: Opened, value: string) {
   await flushPromises()
 }
 
-const discount = (opened: Opened) => opened.wrapper.find('.goods-page__price .good-discount-price').text()
+const discount = (opened: Opened) => opened.wrapper.find('.goods-summary__price .good-discount-price').text()
 
 describe('goods page', () => {
   it('shows the price range, the price after the best coupon, the self-run badge and the specification', async () => {
     const opened = await open('520')
     const text = opened.wrapper.text()
-    expect(opened.wrapper.find('.goods-page__price .price-format').text()).toBe('￥2380起')
+    expect(opened.wrapper.find('.goods-summary__price .price-format').text()).toBe('￥2380起')
     expect(discount(opened)).toBe('券后到手价￥2180')
     expect(text).toContain('自营米其林 X MULTI Z 轮胎')
     expect(text).toContain('图号：MXZ-29580')
@@ -142,7 +142,7 @@ describe('goods page', () => {
     const first = await open('520')
     const second = await open('570', { pinia: first.pinia })
     expect(discount(second)).toBe('券后到手价￥369.9')
-    expect(first.wrapper.find('.goods-page__price .good-discount-price').exists()).toBe(false)
+    expect(first.wrapper.find('.goods-summary__price .good-discount-price').exists()).toBe(false)
     callHooks(first.page, 'show')
     await flushPromises()
     expect(discount(first)).toBe('券后到手价￥2180')
