@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
 import { chromeState } from '@vorn/platform/chrome/state.ts'
+import { hideTabBar, showTabBar } from '@vorn/platform/chrome.ts'
 import NativeViews from '@vorn/platform/chrome/NativeViews.vue'
 import { robotView } from './robotView.ts'
 
@@ -12,6 +13,7 @@ const view = () => document.querySelector<HTMLElement>('[data-native-view="robot
 
 afterEach(() => {
   robotView.hide()
+  showTabBar()
   vi.clearAllMocks()
 })
 
@@ -30,6 +32,17 @@ describe('the view over the fourth tab entry', () => {
     robotView.hide()
     await nextTick()
     expect(view()?.style.display).toBe('none')
+  })
+
+  it('is hidden while the tab bar is hidden, and back once the bar is', async () => {
+    mount(NativeViews, { attachTo: document.body })
+    robotView.show()
+    hideTabBar()
+    await nextTick()
+    expect(view()?.style.display).toBe('none')
+    showTabBar()
+    await nextTick()
+    expect(view()?.style.display).toBe('')
   })
 
   it('sends "uni-jump-my" without payload on a tap', async () => {

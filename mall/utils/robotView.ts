@@ -9,4 +9,4 @@ import { jumpToHostMy } from './hostBridge.ts'
 export const robotView = createNativeView('robot-btn', { bottom: '0px', left: '75%', height: '50px', width: '150px' }, () => {
   devLog('点击了我的')
   jumpToHostMy()
-})
+}, { overTabBar: true })

@@ -42,9 +42,12 @@ export interface NativeView {
   hide(): void
 }
 
-/** A view that draws nothing, lies over the app (a tab entry, say) and swallows the taps on it. Hidden at start. */
-export function createNativeView(id: string, style: NativeViewStyle, onClick: () => void): NativeView {
-  const view = { id, style, visible: false, onClick: markRaw(onClick) }
+/**
+ * A view that draws nothing, lies over the app (a tab entry, say) and swallows the taps on it. Hidden at start;
+ * with `overTabBar` it is also hidden while the tab bar is, so it never catches taps meant for the page.
+ */
+export function createNativeView(id: string, style: NativeViewStyle, onClick: () => void, options: { overTabBar?: boolean } = {}): NativeView {
+  const view = { id, style, visible: false, overTabBar: options.overTabBar ?? false, onClick: markRaw(onClick) }
   chromeState.nativeViews.push(view)
   const state = chromeState.nativeViews[chromeState.nativeViews.length - 1]
   return {

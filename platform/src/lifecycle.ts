@@ -1,9 +1,9 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { devWarn } from './log.ts'
-import { callHooks, type BackFrom, type PageHooks, type PageInstance, type PageQuery } from './stack/page.ts'
+import { callHooks, type BackFrom, type PageHooks, type PageInstance, type PageQuery, type TabItemTap } from './stack/page.ts'
 import { livePages, topPage } from './stack/state.ts'
 
-export type { BackFrom, PageQuery }
+export type { BackFrom, PageQuery, TabItemTap }
 
 /** The page a component belongs to, provided by the page host. */
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('vorn-page')
@@ -43,6 +43,8 @@ export const onPageScroll = (hook: (e: { scrollTop: number }) => void) => regist
 export const onBackPress = (hook: (e: { from: BackFrom }) => boolean | void) => register('backPress', hook)
 /** Runs on the iOS back swipe over this page. */
 export const onPopGesture = (hook: () => void) => register('popGesture', hook)
+/** Runs when the tab entry of this tab page is tapped, also while the page is already shown. */
+export const onTabItemTap = (hook: (item: TabItemTap) => void) => register('tabItemTap', hook)
 
 /** Ends the pull-down animation, also of a page another page has since been opened over. */
 export function stopPullDownRefresh(): void {

@@ -2,8 +2,8 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageConfig } from './config.ts'
-import { onHide, onLoad, onReady, onShow, onUnload, onBackPress, onReachBottom, onPullDownRefresh, getOpenerEventChannel, startPullDownRefresh, stopPullDownRefresh } from './lifecycle.ts'
-import { addBackInterceptor, getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab, STACK_LIMIT } from './router.ts'
+import { onHide, onLoad, onReady, onShow, onUnload, onBackPress, onReachBottom, onPullDownRefresh, getOpenerEventChannel, startPullDownRefresh, stopPullDownRefresh, onTabItemTap } from './lifecycle.ts'
+import { addBackInterceptor, getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab, tapTabItem, STACK_LIMIT } from './router.ts'
 import { stackState } from './stack/state.ts'
 import { hideTabBar, showTabBar } from './chrome.ts'
 import { createMiniApp } from './app.ts'
@@ -20,6 +20,7 @@ function page(name: string) {
       onHide(() => log.push(`${name}:hide`))
       onReady(() => log.push(`${name}:ready`))
       onUnload(() => log.push(`${name}:unload`))
+      onTabItemTap((item) => log.push(`${name}:tabItemTap:${item.index}:${item.text}`))
       return () => h('div', { class: 'content' }, name)
     },
   })
@@ -187,6 +188,18 @@ describe('page stack', () => {
     stackState.loaders['pages/b'] = pages['./pages/b.vue']
     await reLaunch('pages/b')
     expect(routes()).toEqual(['pages/b'])
+  })
+
+  it('tells a tab page of a tap on its entry, after switching to it and also while it is shown', async () => {
+    await navigateTo('pages/a')
+    log.length = 0
+    await tapTabItem(1)
+    await flush()
+    expect(log).toEqual(['a:unload', 'cat:setup', 'cat:load', 'cat:show', 'cat:ready', 'cat:tabItemTap:1:分类'])
+    log.length = 0
+    await tapTabItem(1)
+    expect(log).toEqual(['cat:tabItemTap:1:分类'])
+    expect((await tapTabItem(5)).errMsg).toMatch(/^switchTab:fail/)
   })
 
   it('hides the tab bar and the room kept for it on tab pages, and shows both again', async () => {

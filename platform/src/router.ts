@@ -171,6 +171,16 @@ export function switchTab(url: string): Promise<NavResult> {
   })
 }
 
+/** A tap on a tab entry: switches to its page, then tells that page its entry was tapped (also when it was shown already). */
+export async function tapTabItem(index: number): Promise<NavResult> {
+  const item = stackState.config?.tabBar?.list[index]
+  if (!item) return fail('switchTab', `tab entry ${index} not found`)
+  const result = await switchTab(item.pagePath)
+  const top = topPage.value
+  if (top?.route === parsePageUrl(item.pagePath).route) callHooks(top, 'tabItemTap', { index, pagePath: item.pagePath, text: item.text })
+  return result
+}
+
 /** Adds a check that runs before every back (arrow, system back, browser back, API call); false cancels. */
 export function addBackInterceptor(check: Interceptor<[BackContext]>): () => void {
   backInterceptors.add(check)

@@ -13,6 +13,8 @@ export interface NativeViewState {
   id: string
   style: NativeViewStyle
   visible: boolean
+  /** drawn over a tab entry: hidden whenever the tab bar is hidden */
+  overTabBar: boolean
   onClick: () => void
 }
 

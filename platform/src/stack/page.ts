@@ -6,6 +6,13 @@ export type PageQuery = Record<string, string>
 
 export type BackFrom = 'backbutton' | 'navigateBack'
 
+/** The tab entry a tab page's own entry tap reports. */
+export interface TabItemTap {
+  index: number
+  pagePath: string
+  text: string
+}
+
 export interface PageHooks {
   load: Set<(query: PageQuery) => void>
   show: Set<() => void>
@@ -17,6 +24,7 @@ export interface PageHooks {
   pageScroll: Set<(e: { scrollTop: number }) => void>
   backPress: Set<(e: { from: BackFrom }) => boolean | void>
   popGesture: Set<() => void>
+  tabItemTap: Set<(item: TabItemTap) => void>
 }
 
 export interface PageInstance {
@@ -52,6 +60,7 @@ function emptyHooks(): PageHooks {
     pageScroll: new Set(),
     backPress: new Set(),
     popGesture: new Set(),
+    tabItemTap: new Set(),
   }
 }
 
