@@ -13,6 +13,8 @@ export const answers = reactive({
   notifications: true,
   /** whether the platform's own login ("login") gives a code */
   wechatLogin: true,
+  /** saving to the album and sharing a picture succeed */
+  media: true,
   scenario: 'normal' as ScenarioName,
   match: '',
 })

@@ -25,6 +25,7 @@ export interface DevhostApi {
   setPayment(result: PaymentAnswer): void
   setNotifications(on: boolean): void
   setWechatLogin(ok: boolean): void
+  setMedia(ok: boolean): void
 }
 
 declare global {
@@ -51,6 +52,7 @@ const api: DevhostApi = {
   setPayment: (result) => (answers.payment = result),
   setNotifications: (on) => (answers.notifications = on),
   setWechatLogin: (ok) => (answers.wechatLogin = ok),
+  setMedia: (ok) => (answers.media = ok),
 }
 
 /** Exposes the test API once the fixture backend runs, so a test can never open a frame before it. */

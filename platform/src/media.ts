@@ -1,5 +1,5 @@
 import { holdBackPress } from './stack/overlays.ts'
-import { callPlatform } from './transport.ts'
+import { callPlatform, hasHost } from './transport.ts'
 
 export interface ChosenImages {
   tempFiles: File[]
@@ -45,7 +45,43 @@ export async function previewImage(options: { urls: string[]; current?: number |
   release = holdBackPress(() => preview?.close())
 }
 
-/** Saves an image to the phone's album through the host. */
-export function saveImageToAlbum(url: string): Promise<unknown> {
-  return callPlatform('saveImage', { url })
+/** A picture address a host can read: a blob address of this page becomes a data address. */
+async function hostImageUrl(url: string, api: string): Promise<string> {
+  if (!url.startsWith('blob:')) return url
+  try {
+    const blob = await (await fetch(url)).blob()
+    return await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader()
+      reader.onload = () => resolve(String(reader.result))
+      reader.onerror = () => reject(reader.error)
+      reader.readAsDataURL(blob)
+    })
+  } catch {
+    throw { errMsg: `${api}:fail image not readable` }
+  }
+}
+
+/** Hands the picture to the browser as a download, the album of a phone without a host. */
+function downloadImage(url: string, fileName: string): void {
+  const link = document.createElement('a')
+  link.href = url
+  link.download = fileName
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+/** Saves an image to the phone's album through the host; without a host the browser downloads it, which counts as saved. */
+export async function saveImageToAlbum(url: string, fileName = 'image.png'): Promise<unknown> {
+  if (!hasHost()) {
+    downloadImage(url, fileName)
+    return null
+  }
+  return callPlatform('saveImage', { url: await hostImageUrl(url, 'saveImage') })
+}
+
+/** Shares an image to a WeChat single chat through the host. */
+export async function shareImageToChat(url: string): Promise<unknown> {
+  return callPlatform('shareImage', { url: await hostImageUrl(url, 'shareImage'), provider: 'weixin', scene: 'WXSceneSession', type: 2 })
 }
