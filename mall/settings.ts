@@ -41,3 +41,6 @@ export const outsidePages = {
 
 /** The operating company's name on the publicize page. */
 export const companyName = readSetting('VITE_COMPANY_NAME', 'Vorn')
+
+/** The address the share poster's QR code leads to: the mall's home tab. */
+export const posterQrText = readSetting('VITE_POSTER_QR_URL', 'https://www.vorn.com/mall/#/pages/home/home')

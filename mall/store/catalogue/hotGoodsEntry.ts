@@ -16,11 +16,16 @@ function numberOrText(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined
 }
 
-/** The entries of a reply's list whose picture address is an "https" one; the others are dropped. */
+/** Pictures come only from https addresses (the configured image host is one too). */
+function isHttpsPicture(picture: unknown): picture is string {
+  return typeof picture === 'string' && /^https:\/\//i.test(picture)
+}
+
+/** The entries of a reply's list whose picture address is an https one; the others are dropped. */
 export function readHotGoods(list: unknown): HotGoodsEntry[] {
   if (!Array.isArray(list)) return []
   return list
-    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && typeof entry.picture === 'string' && entry.picture.includes('https'))
+    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && isHttpsPicture(entry.picture))
     .map((entry) => ({
       ...entry,
       id: numberOrText(entry.id),

@@ -46,6 +46,8 @@ describe('pullHotgoods', () => {
     ['an http address', 'http://img.vorn.test/goods/a.svg', false],
     ['no picture', undefined, false],
     ['a picture that is no text', 42, false],
+    ['an address that only mentions https', 'javascript:alert("https")', false],
+    ['a page address with https in its query', '/go?to=https://img.vorn.test/a.svg', false],
     ['an https address', 'https://img.vorn.test/goods/a.svg', true],
   ])('keeps an entry with %s: %s', async (_, picture, kept) => {
     answerPage([{ id: 1, type: '2', picture, goodsName: '轮胎', minPrice: 100, maxPrice: '100' }], 2, true)

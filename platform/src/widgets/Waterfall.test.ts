@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a tiny page stands in for the waterfall's user */
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
