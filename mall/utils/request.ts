@@ -5,6 +5,13 @@ import { getToken } from './storage.ts'
 
 export type { RequestOptions, RequestFailure } from '@vorn/platform/request/createRequest.ts'
 
+let unauthorized = 0
+
+/** How many replies have ended as a 401 so far: a caller that gets no value tells a 401 from an empty body by it. */
+export function unauthorizedReplies(): number {
+  return unauthorized
+}
+
 /**
  * The mall's one way to its backend: the stored token as the bare Authorization header; a 401 asks
  * the host for its login after "请先登录" and ends the call without a value (so callers must handle
@@ -12,6 +19,9 @@ export type { RequestOptions, RequestFailure } from '@vorn/platform/request/crea
  */
 export const request = createRequest({
   token: getToken,
-  onUnauthorized: () => showTipThen('请先登录', jumpToHostLogin),
+  onUnauthorized: () => {
+    unauthorized++
+    showTipThen('请先登录', jumpToHostLogin)
+  },
   hideLoadingOnError: true,
 })

@@ -10,6 +10,7 @@ interface Entry {
 }
 
 const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+const originalComplete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')
 
 // a column is as high as the blocks placed in it
 beforeAll(() => {
@@ -20,9 +21,12 @@ beforeAll(() => {
       return Array.from(this.children).reduce((sum, child) => sum + Number((child as HTMLElement).dataset.h ?? 0), 0)
     },
   })
+  // pictures are still on their way until a test fires their load or error
+  Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => false })
 })
 afterAll(() => {
   if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original)
+  if (originalComplete) Object.defineProperty(HTMLImageElement.prototype, 'complete', originalComplete)
 })
 afterEach(() => vi.useRealTimers())
 
