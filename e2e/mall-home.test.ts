@@ -28,10 +28,20 @@ test.describe('mall home tab', () => {
     const app = await openHome(page)
     await app.getByRole('button', { name: '我就看看' }).click()
     await expect(app.getByText('登录即享多重好礼')).toBeHidden()
+    await app.getByRole('tab', { name: '分类' }).click()
     await app.getByRole('tab', { name: '首页' }).click()
     await app.getByRole('tab', { name: '首页' }).click()
     await expect(app.getByText('登录即享多重好礼')).toBeHidden()
     expect((await bridgeLog(page)).some(fromApp('event', 'uni-jump-login'))).toBe(false)
+  })
+
+  test('keeps the tab bar usable under the pop-up; leaving the tab closes it, and "首页" opens it again', async ({ page }) => {
+    const app = await openHome(page)
+    await expect(app.getByText('登录即享多重好礼')).toBeVisible()
+    await app.getByRole('tab', { name: '分类' }).click()
+    await expect(app.getByText('登录即享多重好礼')).toBeHidden()
+    await app.getByRole('tab', { name: '首页' }).click()
+    await expect(app.getByText('登录即享多重好礼')).toBeVisible()
   })
 
   test('a category shortcut leaves its choice for the category tab and switches to it', async ({ page }) => {
