@@ -51,6 +51,8 @@ export function defineAppConfig({ configUrl, subPackages = [] }: AppBuildOptions
             groups: subPackages.map((pkg) => ({
               name: pkg,
               test: new RegExp(`[\\\\/]${pkg}[\\\\/].*\\.vue`),
+              // shared widgets and libraries stay where the entry can reach them without the sub-package
+              includeDependenciesRecursively: false,
             })),
           },
         },
