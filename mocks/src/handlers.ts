@@ -24,6 +24,7 @@ import { footprintHandlers } from './mall/footprint.ts'
 import { certificationHandlers } from './mall/certification.ts'
 import { goodsDetailHandlers } from './mall/goodsDetail.ts'
 import { favoriteHandlers } from './mall/favorites.ts'
+import { workOrderHandlers } from './mall/workOrders.ts'
 
 export const handlers = [
   scenarioHandler,
@@ -50,6 +51,7 @@ export const handlers = [
   ...certificationHandlers,
   ...goodsDetailHandlers,
   ...favoriteHandlers,
+  ...workOrderHandlers,
   ...supplychainHandlers,
   fallback,
 ]
