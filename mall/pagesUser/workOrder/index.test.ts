@@ -76,7 +76,7 @@ describe('listing work orders', () => {
     const gate = new Promise<void>((resolve) => (release = resolve))
     server.use(
       http.post(`*${LIST}`, async ({ request }) => {
-        if ((await request.clone().json()).type === 1) await gate
+        if (((await request.clone().json()) as { type?: number }).type === 1) await gate
         return undefined
       }),
     )
