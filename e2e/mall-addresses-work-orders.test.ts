@@ -85,6 +85,16 @@ test.describe('receiving addresses', () => {
   })
 })
 
+/** Chooses today alone in the date-range picker of the work orders. */
+async function chooseToday(app: FrameLocator, view: Locator): Promise<void> {
+  await view.getByRole('button', { name: '请选择工单时间' }).click()
+  const calendar = app.locator('.van-calendar')
+  const today = calendar.locator('.van-calendar__month').last().locator('[role="gridcell"]:not(.van-calendar__day--disabled)').last()
+  await today.click()
+  await today.click()
+  await calendar.getByRole('button', { name: '确认' }).click()
+}
+
 test.describe('service work orders', () => {
   test('files a work order and finds it in its tab and in a range of today', async ({ page }) => {
     const app = await openAsBuyer(page, '#/pagesUser/workOrder/index')
@@ -106,12 +116,7 @@ test.describe('service work orders', () => {
     await expect(cards.first()).toContainText('ETC卡激活后仍无法通行')
 
     // today only: the new order is the one row
-    await view.getByRole('button', { name: '请选择工单时间' }).click()
-    const calendar = app.locator('.van-calendar')
-    const today = calendar.locator('.van-calendar__month').last().locator('[role="gridcell"]:not(.van-calendar__day--disabled)').last()
-    await today.click()
-    await today.click()
-    await calendar.getByRole('button', { name: '确认' }).click()
+    await chooseToday(app, view)
     await view.getByRole('button', { name: '查询' }).click()
     await expect(cards).toHaveCount(1)
     await expect(cards.first()).toContainText('ETC卡激活后仍无法通行')
@@ -135,5 +140,19 @@ test.describe('service work orders', () => {
     await page.waitForTimeout(SLOW_MS + 1000)
     await expect(cards).toHaveCount(6)
     for (const status of await cards.locator('.work-order__status').allTextContents()) expect(['状态：已完成', '状态：关闭']).toContain(status)
+  })
+
+  test('shows only the last query\'s rows when the dates change while a page is loading', async ({ page }) => {
+    const app = await openAsBuyer(page, '#/pagesUser/workOrder/index')
+    const view = app.locator('[data-page="pagesUser/workOrder/index"]')
+    await expect(view.locator('.work-order')).toHaveCount(10)
+    await page.evaluate(() => window.__devhost!.setScenario('slow', 'appProcessList'))
+    // the history has six orders, none of them from today
+    await view.getByRole('tab', { name: '历史工单' }).click()
+    await chooseToday(app, view)
+    await view.getByRole('button', { name: '查询' }).click()
+    await page.waitForTimeout(SLOW_MS + 1000)
+    await expect(view).toContainText('暂无工单')
+    await expect(view.locator('.work-order')).toHaveCount(0)
   })
 })
