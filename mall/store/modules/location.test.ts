@@ -241,8 +241,8 @@ describe('coupons and points', () => {
     await draft.getPointsDetail()
     expect(draft.pointsDetail).toEqual({
       isChoosed: false,
-      useDetail: { available: true, isShow: true, integralTotal: 1280, useIntegral: 1200, deductionPrice: 12 },
-      rulesDetail: { discountIntegral: 100, discountAmount: 1, maxIntegral: 5000, minIntegral: 100, useSuitGoods: 1 },
+      useDetail: { available: true, isShow: true, integralTotal: 1280, useIntegral: 500, deductionPrice: 5 },
+      rulesDetail: { discountIntegral: 100, discountAmount: 1, maxIntegral: 500, minIntegral: 100, useSuitGoods: 1 },
     })
     expect(draft.canUsePoints).toBe(true)
   })
@@ -417,6 +417,6 @@ describe('saving the order', () => {
   })
 
   it('hands the price check reply to the caller', async () => {
-    expect(await draftAs().latestProduct([{ skuId: 52011, price: 2380 }])).toMatchObject({ code: 200 })
+    expect(await draftAs().latestProduct([{ skuId: 52011, productPrice: 2380 }])).toMatchObject({ code: 200 })
   })
 })

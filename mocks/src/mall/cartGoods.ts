@@ -79,6 +79,7 @@ export const cartSkus: readonly CartSku[] = [
   goods(530, { goodsId: 53003, price: 800, payMode: 0, specs: [{ name: '等级', value: 'CI-4 15W-40' }], productKindName: '润滑油' }),
   goods(540, { goodsId: 54007, price: 268, payMode: 0, specs: [{ name: '适用车型', value: '解放J6P' }], productKindName: '滤清器', offShelf: true }),
   goods(550, { goodsId: 55001, price: 499, payMode: 1, specs: [{ name: '版本', value: '单镜头' }], productKindName: '行车记录仪' }),
+  goods(541, { goodsId: 54102, price: 88.8, payMode: 0, specs: [{ name: '型号', value: 'W962 加长款' }], productKindName: '滤清器' }),
   goods(560, { goodsId: 56001, price: 1180, payMode: 1, specs: [{ name: '型号', value: '6-QW-180' }], productKindName: '蓄电池' }),
 ]
 

@@ -114,6 +114,12 @@ function guo5Stock() {
   return data
 }
 
+/** The online price of a Guo5 stock truck by its record id; nothing for another id. */
+export function guo5TruckPrice(id: unknown): number | undefined {
+  const trucks = Object.values(guo5Stock()).flatMap((groups) => Object.values(groups)) as { id: number; onlinePrice: number }[][]
+  return trucks.flat().find((truck) => truck.id === Number(id))?.onlinePrice
+}
+
 interface IntentionOrder {
   id: number
   intentionNo: string

@@ -1,5 +1,5 @@
 import type { FixtureRole } from '../users.ts'
-import { appliesTo, discountCents, heldCoupons, templateOf, type CouponTemplate } from './couponSeed.ts'
+import { appliesTo, discountCents, heldCoupons, templateOf, type CouponTemplate, type HeldCoupon } from './couponSeed.ts'
 
 /** One line the coupon service is told of: merchant, units, unit price and spu. */
 export interface SpuLine {
@@ -11,6 +11,8 @@ export interface SpuLine {
 
 /** Status of a held coupon that can still be used. */
 const UNUSED = 1
+const PLATFORM = 1
+const MERCHANT = 2
 
 export function readSpuLines(value: unknown): SpuLine[] {
   if (!Array.isArray(value)) return []
@@ -26,13 +28,11 @@ function cents(line: SpuLine): number {
   return Math.round(line.price * 100) * line.number
 }
 
-/**
- * The coupon result of an order from the user's unused coupons: a coupon is usable when it takes
- * something off the lines it applies to. One coupon an order: the first usable code asked for is
- * applied, its discount shared over its lines by amount in cents (the rest of a cent to the last).
- */
-export function orderCouponResult(user: FixtureRole, lines: SpuLine[], couponCodes: string[]) {
-  const offers = heldCoupons()[user].flatMap((held) => {
+type Offer = { coupon: Partial<CouponTemplate> & HeldCoupon; mine: SpuLine[]; amount: number; off: number }
+
+/** The user's unused coupons against the lines: what each would take off, in cents. */
+function offersFor(user: FixtureRole, lines: SpuLine[]): Offer[] {
+  return heldCoupons()[user].flatMap((held) => {
     const template = held.useStatus === UNUSED ? templateOf(held.couponId) : undefined
     if (!template) return []
     const shown: Partial<CouponTemplate> = { ...template }
@@ -41,22 +41,40 @@ export function orderCouponResult(user: FixtureRole, lines: SpuLine[], couponCod
     const amount = mine.reduce((sum, line) => sum + cents(line), 0)
     return [{ coupon: { ...shown, ...held }, mine, amount, off: Math.min(discountCents(template, amount), amount) }]
   })
+}
+
+/** A coupon's discount shared over its lines by amount in cents, the rest of a cent to the last. */
+function shares(offer: Offer): { spuId: number | string; price: number }[] {
+  let left = offer.off
+  return offer.mine.map((line, i) => {
+    const share = i === offer.mine.length - 1 ? left : Math.floor((offer.off * cents(line)) / offer.amount)
+    left -= share
+    return { spuId: line.spuId, price: share / 100 }
+  })
+}
+
+/**
+ * The coupon result of an order from the user's unused coupons: a coupon is usable when it takes
+ * something off the lines it applies to (thresholds included). At most one platform and one merchant
+ * coupon an order: of each kind the first usable code asked for is applied.
+ */
+export function orderCouponResult(user: FixtureRole, lines: SpuLine[], couponCodes: string[]) {
+  const offers = offersFor(user, lines)
   const usable = offers.filter((offer) => offer.off > 0)
-  const applied = couponCodes.map((code) => usable.find((offer) => offer.coupon.couponCode === code)).find((offer) => offer !== undefined)
-  const preferentialInfo: { spuId: number | string; price: number }[] = []
-  if (applied) {
-    let left = applied.off
-    applied.mine.forEach((line, i) => {
-      const share = i === applied.mine.length - 1 ? left : Math.floor((applied.off * cents(line)) / applied.amount)
-      left -= share
-      preferentialInfo.push({ spuId: line.spuId, price: share / 100 })
-    })
-  }
+  const asked = couponCodes.map((code) => usable.find((offer) => offer.coupon.couponCode === code)).filter((offer) => offer !== undefined)
+  const applied = [PLATFORM, MERCHANT].map((kind) => asked.find((offer) => offer.coupon.category === kind)).filter((offer) => offer !== undefined)
   return {
-    znumber: applied ? 1 : 0,
-    zprice: applied ? applied.off / 100 : 0,
-    couponDetailVoList: usable.map((offer) => ({ ...offer.coupon, available: true, isChecked: offer === applied })),
+    znumber: applied.length,
+    zprice: applied.reduce((sum, offer) => sum + offer.off, 0) / 100,
+    couponDetailVoList: usable.map((offer) => ({ ...offer.coupon, available: true, isChecked: applied.includes(offer) })),
     couponDetailVo: offers.filter((offer) => offer.off === 0).map((offer) => ({ ...offer.coupon, available: false, isChecked: false })),
-    preferentialInfo,
+    preferentialInfo: applied.flatMap(shares),
   }
+}
+
+/** Every coupon choice the order allows (none, one platform, one merchant, or one of each), as codes. */
+export function couponChoices(user: FixtureRole, lines: SpuLine[]): string[][] {
+  const usable = offersFor(user, lines).filter((offer) => offer.off > 0)
+  const codesOf = (kind: number) => ['', ...usable.filter((offer) => offer.coupon.category === kind).map((offer) => offer.coupon.couponCode)]
+  return codesOf(PLATFORM).flatMap((platform) => codesOf(MERCHANT).map((merchant) => [platform, merchant].filter(Boolean)))
 }

@@ -1,9 +1,10 @@
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { userFromRequest, type FixtureUser } from '../users.ts'
-import { mallAccounts } from './accountSeed.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
+import { heldCoupons } from './couponSeed.ts'
 import { orderCouponResult, readSpuLines } from './orderCoupons.ts'
+import { catalogueLine, cents, claimedCoupons, pointsOffer, pointsRules, sentPricesHold, type PricedLine } from './orderPricing.ts'
 import { makeOrder, orderDb, type SeedOrder, type SeedOrderItem } from './orderSeed.ts'
 
 const order = service('/miniapp/order')
@@ -14,8 +15,9 @@ const OrderState = { waitSend: 1, waitReceive: 2, hasFinish: 3, hasCancel: 4, wa
 const UNPAID = 2
 const ONLINE = 1
 
-/** Points rules: 100 points deduct 1 yuan, between 100 and 5000 points an order. */
-const pointsRules = { discountIntegral: 100, discountAmount: 1, maxIntegral: 5000, minIntegral: 100, useSuitGoods: 1 }
+/** Code of a price check that found changed prices. */
+const PRICES_CHANGED = 409
+const USED = 2
 
 type Body = Record<string, unknown>
 
@@ -47,36 +49,73 @@ function moveOn(user: FixtureUser, numbers: string[], from: number, move: (o: Se
   return ok(null)
 }
 
-function cents(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
+function records(value: unknown): Body[] {
+  return Array.isArray(value) ? value.filter((l): l is Body => typeof l === 'object' && l !== null) : []
+}
+
+interface PricedOrder {
+  lines: { sent: Body; priced: PricedLine }[]
+  couponCodes: string[]
+  couponCents: number
+  pointsCents: number
+}
+
+/**
+ * Prices an order from the catalogue, its coupons and its points: the client's prices, discounts and
+ * deduction must be what the server itself computes, else the order is refused.
+ */
+function priceOrder(user: FixtureUser, body: Body): PricedOrder | string {
+  const lines: PricedOrder['lines'] = []
+  for (const sent of records(body.list)) {
+    const priced = catalogueLine(sent.goodsId ?? sent.skuId, sent.number ?? sent.goodsNumber, sent)
+    if (typeof priced === 'string') return priced
+    if (!sentPricesHold(priced, sent)) return '商品价格已变动，请重新下单'
+    lines.push({ sent, priced })
+  }
+  const couponCodes = claimedCoupons(user.id, lines.map((line) => line.priced), body.preferentialInfo)
+  if (!couponCodes) return '优惠券信息已变动，请重新下单'
+  const couponCents = records(body.preferentialInfo).reduce((sum, e) => sum + cents(e.price), 0)
+  const points = typeof body.integralRuleVo === 'object' && body.integralRuleVo !== null ? (body.integralRuleVo as Body) : {}
+  if (points.isChoosed !== true) return { lines, couponCodes, couponCents, pointsCents: 0 }
+  if (couponCodes.length > 0) return '积分抵扣不可与优惠券同时使用'
+  const offer = pointsOffer(
+    user.id,
+    lines.map(({ sent, priced }) => ({ price: priced.unitCents / 100, number: priced.number, intentionType: sent.intentionType, activityId: priced.promotion?.activityId })),
+  )
+  if (!offer.available || cents(points.deductionPrice) !== cents(offer.deductionPrice)) return '积分抵扣已变动，请重新下单'
+  return { lines, couponCodes, couponCents, pointsCents: cents(offer.deductionPrice) }
 }
 
 /** The order a save creates: online orders wait for payment, offline ones for delivery. */
-function savedOrder(body: Body): SeedOrder {
+function savedOrder(body: Body, priced: PricedOrder): SeedOrder {
   const db = orderDb()
   const no = `D20240620${String(db.nextNo++).padStart(4, '0')}`
   const online = Number(body.onlineOrOffline) === ONLINE
-  const lines = Array.isArray(body.list) ? body.list.filter((l): l is Body => typeof l === 'object' && l !== null) : []
-  const list: SeedOrderItem[] = lines.map((line, i) => ({
-    id: db.nextNo * 100 + i,
+  const item = (sent: Body, line: PricedLine, price: number, number: number, activityId: number | null): Omit<SeedOrderItem, 'id'> => ({
     orderNo: no,
-    goodsId: line.goodsId as number,
-    goodsName: String(line.goodsName ?? line.name ?? ''),
-    vehicleType: String(line.vehicleType ?? ''),
-    goodsType: Number(line.goodsType ?? 1),
+    goodsId: line.goodsId,
+    goodsName: String(sent.goodsName ?? sent.name ?? ''),
+    vehicleType: String(sent.vehicleType ?? ''),
+    goodsType: Number(sent.goodsType ?? 1),
     spuId: Number(line.spuId),
-    imgUrl: String(line.imagePath ?? ''),
-    activityId: (line.activityId as number | null | undefined) ?? null,
-    price: cents(line.price ?? line.productPrice) / 100,
-    number: Number(line.goodsNumber ?? 1),
-    property1: Array.isArray(line.specs) ? line.specs.map((spec: Body) => `${String(spec.name)}：${String(spec.value)}`) : [],
-    shoppingMallName: String(line.shoppingMallName ?? ''),
-    sellerName: String(line.merchantName ?? ''),
-  }))
-  const coupons = Array.isArray(body.preferentialInfo) ? body.preferentialInfo.reduce((sum: number, e: Body) => sum + cents(e.price), 0) : 0
-  const points = typeof body.integralRuleVo === 'object' && body.integralRuleVo !== null ? (body.integralRuleVo as Body) : {}
+    imgUrl: String(sent.imagePath ?? ''),
+    activityId,
+    price: price / 100,
+    number,
+    property1: records(sent.specs).map((spec) => `${String(spec.name)}：${String(spec.value)}`),
+    shoppingMallName: String(sent.shoppingMallName ?? ''),
+    sellerName: String(sent.merchantName ?? ''),
+  })
+  // a limited promotion beyond its limit becomes two goods lines: the promotion units and the rest at the list price
+  const items = priced.lines.flatMap(({ sent, priced: line }) => {
+    if (!line.promotion) return [item(sent, line, line.unitCents, line.number, null)]
+    const inLimit = Math.min(line.number, line.promotion.limit)
+    const promoted = item(sent, line, line.promotion.cents, inLimit, line.promotion.activityId)
+    return line.number > inLimit ? [promoted, item(sent, line, line.unitCents, line.number - inLimit, null)] : [promoted]
+  })
+  const list: SeedOrderItem[] = items.map((entry, i) => ({ id: db.nextNo * 100 + i, ...entry }))
   const contact = typeof body.contact === 'object' && body.contact !== null ? (body.contact as SeedOrder['contact']) : undefined
+  const store = typeof body.storeService === 'object' && body.storeService !== null ? (body.storeService as Body) : undefined
   return makeOrder({
     id: db.nextNo,
     orderNo: no,
@@ -85,12 +124,23 @@ function savedOrder(body: Body): SeedOrder {
     onlineOrOffline: online ? 1 : 2,
     orderValidMinute: online ? '30分0秒' : '',
     intentionType: Number(body.intentionType ?? 2),
-    serviceMode: Number(lines[0]?.serviceMode) === 1 ? 1 : 0,
-    totalDiscountMoney: coupons / 100,
-    integralPrice: points.isChoosed === true ? cents(points.deductionPrice) / 100 : 0,
+    serviceMode: store ? 1 : 0,
+    totalDiscountMoney: priced.couponCents / 100,
+    integralPrice: priced.pointsCents / 100,
     remark: String(body.remark ?? ''),
     createTime: '2024-06-20 10:00:00',
     ...(contact ? { contact } : {}),
+    ...(store
+      ? {
+          storeService: {
+            shopName: String(store.shopName ?? ''),
+            address: String(store.address ?? ''),
+            kilometers: Number(store.kilometers) || 0,
+            contactsName: String(store.contactsName ?? ''),
+            contactsPhone: String(store.contactsPhone ?? ''),
+          },
+        }
+      : {}),
     list,
   })
 }
@@ -144,15 +194,30 @@ export const orderHandlers = [
     return moveOn(user, numbers, OrderState.waitReceive, (o) => (o.state = OrderState.hasFinish), '订单不在待收货状态')
   }),
 
-  order.post('/order/latestProductPrice', ({ request }) => (userFromRequest(request) ? ok(null) : notLoggedIn())),
+  // code 200 when every price still holds; else the items whose price changed
+  order.post('/order/latestProductPrice', async ({ request }) => {
+    if (!userFromRequest(request)) return notLoggedIn()
+    const items: unknown = await request.json().catch(() => undefined)
+    const changed = records(items).flatMap((item): Body[] => {
+      const id = item.skuId ?? item.productId
+      if (id === undefined || id === null || id === '') return []
+      const line = catalogueLine(id, item.number)
+      if (typeof line === 'string') return [{ ...item, latestPrice: null }]
+      return line.unitCents === cents(item.productPrice) ? [] : [{ ...item, latestPrice: line.unitCents / 100 }]
+    })
+    return changed.length === 0 ? ok(null) : ok(changed, { code: PRICES_CHANGED, msg: '商品价格已变动' })
+  }),
 
   order.post('/order/save', async ({ request }) => {
     const user = userFromRequest(request)
     if (!user) return notLoggedIn()
     const body = await bodyOf(request)
-    if (!Array.isArray(body.list) || body.list.length === 0) return fail('订单商品不能为空')
-    const saved = savedOrder(body)
+    if (records(body.list).length === 0) return fail('订单商品不能为空')
+    const priced = priceOrder(user, body)
+    if (typeof priced === 'string') return fail(priced)
+    const saved = savedOrder(body, priced)
     ordersOf(user).unshift(saved)
+    for (const held of heldCoupons()[user.id]) if (priced.couponCodes.includes(held.couponCode)) held.useStatus = USED
     const { id, orderNo, orderNumber, amount, onlineOrOffline, state } = saved
     return ok({ id, orderNo, orderNumber, amount, onlineOrOffline, state })
   }),
@@ -169,21 +234,7 @@ export const orderHandlers = [
   promotion.post('/integral/calculateIntegral', async ({ request }) => {
     const user = userFromRequest(request)
     if (!user) return notLoggedIn()
-    const spuDtos = (await bodyOf(request)).spuDtos
-    const lines = Array.isArray(spuDtos) ? spuDtos.filter((l): l is Body => typeof l === 'object' && l !== null) : []
-    const barred = lines.some((l) => (l.activityId !== null && l.activityId !== undefined) || [0, 1].includes(Number(l.intentionType)))
-    const goodsCents = lines.reduce((sum, l) => sum + cents(l.price) * (Number(l.number) || 1), 0)
-    const { integralTotal } = mallAccounts()[user.id]
-    const perYuan = pointsRules.discountIntegral / pointsRules.discountAmount
-    const wholeHundreds = Math.floor(integralTotal / pointsRules.discountIntegral) * pointsRules.discountIntegral
-    const useIntegral = Math.min(wholeHundreds, pointsRules.maxIntegral, Math.floor(goodsCents / 100) * perYuan)
-    return ok({
-      available: !barred && useIntegral >= pointsRules.minIntegral,
-      isShow: true,
-      integralTotal,
-      useIntegral,
-      deductionPrice: useIntegral / perYuan,
-    })
+    return ok(pointsOffer(user.id, records((await bodyOf(request)).spuDtos)))
   }),
 
   promotion.get('/integral/integralInfo', ({ request }) => (userFromRequest(request) ? ok(pointsRules) : notLoggedIn())),
