@@ -1,6 +1,7 @@
 import { answers } from './answers.ts'
 import { closeFrame, frame } from './frame.ts'
 import { showNotice } from './notice.ts'
+import { sendSignal } from './outbox.ts'
 import { openSheet } from './sheets.ts'
 import type { PayChoice, SubscribeChoice } from './sheets.ts'
 import { issueCode } from './oneTimeCodes.ts'
@@ -49,10 +50,17 @@ export const platformCalls: Record<string, CallHandler> = {
     }
     return { payload: null, after: () => setTimeout(close, 100) }
   },
+  // the phone's payment screen covers the app: the app goes to the background and is back before the result
   requestPayment: (payload) => {
-    if (answers.payment !== 'ask') return payAnswer(answers.payment)
+    const paying = frame.key
+    sendSignal('appHide')
+    const back = (answer: CallAnswer): CallAnswer => {
+      if (frame.key === paying) sendSignal('appShow')
+      return answer
+    }
+    if (answers.payment !== 'ask') return back(payAnswer(answers.payment))
     return new Promise((resolve) =>
-      openSheet({ kind: 'pay', payload, answer: (choice) => resolve(payAnswer(choice ?? 'cancel')) }),
+      openSheet({ kind: 'pay', payload, answer: (choice) => resolve(back(payAnswer(choice ?? 'cancel'))) }),
     )
   },
   requestSubscribeMessage: (payload) => {
