@@ -26,6 +26,11 @@ export async function openOrderDraft(frame: Frame, lines: DraftLine[], query = '
   )
 }
 
+/** A picture of the fixture backend's stand-in image host. */
+function picture(name: string): string {
+  return `https://img.vorn.test/goods/${encodeURIComponent(name)}.svg`
+}
+
 /** Goods lines as the goods page writes them. */
 export const draftLines = {
   /** an aftermarket SKU of 88.8, paid online */
@@ -33,18 +38,18 @@ export const draftLines = {
     goodsId: 54102, skuId: 54102, id: 541, spuId: 541, goodsName: '曼牌 机油滤清器', productName: '曼牌 机油滤清器',
     goodsType: '2', goods_type: 2, goodsNumber, price: 88.8, isPromotion: false, limitedQuantity: 0, promotionPrice: null, activityId: null,
     merchantId: 1, merchantName: '平台自营', shoppingMallName: '平台自营', payMode: 0, serviceMode: 0, intentionType: 2, orderTypeSource: 2,
-    status: 1, imagePath: '', specs: [{ name: '型号', value: 'W962 加长款' }], productModel: 'W962 加长款',
+    status: 1, imagePath: picture('曼牌 机油滤清器'), specs: [{ name: '型号', value: 'W962 加长款' }], productModel: 'W962 加长款',
   }),
   /** a dash camera paid offline */
   dashCam: (): DraftLine => ({
     goodsId: 55001, skuId: 55001, id: 550, spuId: 550, goodsName: '70迈 行车记录仪 4K', goodsType: '2', goods_type: 2, goodsNumber: 1, price: 499,
     isPromotion: false, limitedQuantity: 0, promotionPrice: null, activityId: null, merchantId: 1, merchantName: '平台自营', shoppingMallName: '平台自营',
-    payMode: 1, serviceMode: 0, intentionType: 2, orderTypeSource: 2, status: 1, imagePath: '', specs: [{ name: '版本', value: '单镜头' }],
+    payMode: 1, serviceMode: 0, intentionType: 2, orderTypeSource: 2, status: 1, imagePath: picture('70迈 行车记录仪 4K'), specs: [{ name: '版本', value: '单镜头' }],
   }),
   /** tyres fitted in a service shop, paid online */
   fittedTyres: (): DraftLine => ({
     goodsId: 52011, skuId: 52011, id: 520, spuId: 520, goodsName: '米其林 X MULTI Z 轮胎', goodsType: '2', goods_type: 2, goodsNumber: 4, price: 2380,
     isPromotion: false, limitedQuantity: 0, promotionPrice: null, activityId: null, merchantId: 1, merchantName: '平台自营', shoppingMallName: '平台自营',
-    payMode: 0, serviceMode: 1, intentionType: 2, orderTypeSource: 2, status: 1, imagePath: '', specs: [{ name: '规格', value: '295/80R22.5' }],
+    payMode: 0, serviceMode: 1, intentionType: 2, orderTypeSource: 2, status: 1, imagePath: picture('米其林 X MULTI Z 轮胎'), specs: [{ name: '规格', value: '295/80R22.5' }],
   }),
 }
