@@ -63,6 +63,19 @@ describe('order confirmation page', () => {
     expect(saves).toHaveLength(1)
   })
 
+  it.each([
+    ['from the cart', { type: '1' }, 1],
+    ['from a goods page', {}, 0],
+  ])('after the save takes the ordered lines out of the cart when the order comes %s', async (_, query, deletions) => {
+    const deleted = recordRequests(server, '/shoppingcart/batchDelete')
+    const { button } = await open([offline], query)
+    await button().trigger('click')
+    await vi.waitFor(() => expect(redirectTo).toHaveBeenCalled())
+    await flushPromises()
+    expect(deleted).toHaveLength(deletions)
+    if (deletions) expect(deleted[0].body).toEqual([expect.objectContaining({ goodsId: 55001 })])
+  })
+
   it('refuses with "比价失败" when the prices changed, sends no order and lets the user try again', async () => {
     server.use(order.post('/order/latestProductPrice', () => ok([], { code: 409 })))
     const saves = recordRequests(server, SAVE)
