@@ -10,6 +10,7 @@ import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { fakeHost } from '../../hooks/testing/fakeHost.ts'
 import type { OrderLine } from '../../store/location/orderLine.ts'
 import { useLocationStore } from '../../store/modules/location.ts'
+import { useUserStore } from '../../store/modules/user.ts'
 import { recordRequests } from '../../store/testing/recordRequests.ts'
 import { setToken } from '../../utils/storage.ts'
 import ConfirmOrder from './index.vue'
@@ -27,8 +28,8 @@ const SAVE = '/miniapp/order/order/save'
 const online: OrderLine = { goodsId: 54102, skuId: 54102, spuId: 541, goodsName: '曼牌 机油滤清器', goodsType: '2', goodsNumber: 2, price: 88.8, merchantId: 1, payMode: 0, intentionType: 2 }
 const offline: OrderLine = { ...online, goodsId: 55001, skuId: 55001, spuId: 550, goodsName: '70迈 行车记录仪 4K', goodsNumber: 1, price: 499, payMode: 1 }
 
-async function open(lines: OrderLine[], query: Record<string, string> = {}) {
-  setToken('tok-buyer')
+async function open(lines: OrderLine[], query: Record<string, string> = {}, token = 'tok-buyer') {
+  setToken(token)
   setActivePinia(createPinia())
   useLocationStore().shopInfo = lines
   const mounted = await mountPage(ConfirmOrder, 'pages/onlineConfirmOrder/index', query)
@@ -125,5 +126,16 @@ describe('order confirmation page', () => {
     await open([online], { default_use_coupon_code: 'VORN70010001', type: '1' })
     expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/miniapp/promotion/couponHistory/getAvailableCouponLis', '/miniapp/promotion/integral/calculateIntegral']))
     expect(sent.find((r) => r.path.endsWith('getAvailableCouponLis'))?.body).toMatchObject({ couponCodes: ['VORN70010001'] })
+  })
+
+  it('asks a visitor to log in, then loads his address and the offers once he has', async () => {
+    const sent = recordRequests(server, '/miniapp/promotion/*')
+    const { wrapper } = await open([online], {}, '')
+    expect(wrapper.text()).toContain('请先登录')
+    expect(sent).toHaveLength(0)
+    setToken('tok-buyer')
+    useUserStore().setIsLogin(true)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('山东省青岛市黄岛区'))
+    await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain('/miniapp/promotion/integral/calculateIntegral'))
   })
 })
