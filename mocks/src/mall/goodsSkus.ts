@@ -93,7 +93,17 @@ export const goodsDetails: readonly SeedGoodsDetail[] = [
   }),
   detail(catalogueItem(531), { ...base, ...single(catalogueItem(531), 53101, 'CI-4 15W-40'), productKindName: '润滑油', specs: { 产品类型: '柴机油', 容量: '18L' } }),
   detail(catalogueItem(540), { ...base, ...single(catalogueItem(540), 54007, '解放J6P'), productKindName: '滤清器', specs: { 产品类型: '空气滤芯' }, offShelf: true }),
-  detail(catalogueItem(541), { ...base, ...single(catalogueItem(541), 54101, '通用'), productKindName: '滤清器', specs: { 产品类型: '机油滤清器' }, pictures: 0 }),
+  detail(catalogueItem(541), {
+    ...base,
+    keys: [{ specKeyId: 5411, name: '型号', values: ['通用', 'W962 加长款'] }],
+    skus: [
+      { id: 54101, values: ['通用'], price: 86.5 },
+      { id: 54102, values: ['W962 加长款'], price: 88.8 },
+    ],
+    productKindName: '滤清器',
+    specs: { 产品类型: '机油滤清器' },
+    pictures: 0,
+  }),
   detail(catalogueItem(550), {
     ...base,
     payMode: 1,

@@ -1,6 +1,7 @@
 import type { FixtureRole } from '../users.ts'
 import { mallAccounts } from './accountSeed.ts'
 import { skuOf } from './cartGoods.ts'
+import { goodsDetails } from './goodsSkus.ts'
 import { guo5TruckPrice } from './guo5.ts'
 import { couponChoices, orderCouponResult, type SpuLine } from './orderCoupons.ts'
 
@@ -25,9 +26,23 @@ export function cents(value: unknown): number {
   return Number.isFinite(n) ? Math.round(n * 100) : 0
 }
 
-/** The catalogue's price of a goods or Guo5 truck; a refusal for goods it does not sell. */
+/** The catalogue's price of a goods SKU (the goods details, then the cart's SKUs) or a Guo5 truck; a refusal for goods it does not sell. */
 export function catalogueLine(goodsId: unknown, number: unknown, sent: Body = {}): PricedLine | string {
   const count = Math.max(1, Math.floor(Number(number) || 1))
+  const goods = goodsDetails.find((detail) => detail.skus.some((sku) => sku.id === Number(goodsId)))
+  const detailSku = goods?.skus.find((sku) => sku.id === Number(goodsId))
+  if (goods && detailSku) {
+    if (goods.offShelf) return `${goods.item.name} 已下架`
+    const limited = detailSku.isPromotion === true && (detailSku.limitedQuantity ?? 0) > 0 && detailSku.promotionPrice !== undefined
+    return {
+      goodsId: detailSku.id,
+      spuId: goods.item.id,
+      merchantId: goods.item.merchantId,
+      number: count,
+      unitCents: cents(detailSku.price),
+      promotion: limited ? { cents: cents(detailSku.promotionPrice), limit: detailSku.limitedQuantity ?? 0, activityId: skuOf(goodsId)?.activityId ?? null } : null,
+    }
+  }
   const sku = skuOf(goodsId)
   if (sku) {
     if (sku.offShelf) return `${sku.goodsName} 已下架`
