@@ -33,7 +33,8 @@ function productRow(item: (typeof catalogue)[number]) {
   return {
     id: item.id,
     productTypeId: item.type,
-    photoUrls: item.picture,
+    // goods come with a file list, truck series with one address
+    photoUrls: item.type === 2 ? [{ filePath: item.picture }] : item.picture,
     carSeriesName: item.name,
     total: item.total,
     minPrice: item.minPrice,
