@@ -37,7 +37,11 @@ describe('searchPageOf', () => {
     })
   })
 
-  it.each([null, { code: 200, success: true, data: null }, { code: 200, success: true, data: { data: 'x' } }])('reads %j as no rows', (reply) => {
-    expect(searchPageOf(reply)).toEqual({ list: [], total: 0 })
+  it.each([
+    [null, 0],
+    [{ code: 200, success: true, data: null }, 0],
+    [{ code: 200, success: true, data: { data: 'x', total: 30 } }, 30],
+  ])('reads %j as the last page, without rows', (reply, total) => {
+    expect(searchPageOf(reply)).toEqual({ list: [], total, hasNextPage: false })
   })
 })

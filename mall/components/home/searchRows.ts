@@ -46,14 +46,16 @@ function toRow(entry: unknown): SearchRow | undefined {
   }
 }
 
-/** The rows and the total of a search reply; rows without an id cannot be opened and are left out. */
-export function searchPageOf(reply: unknown): { list: SearchRow[]; total: number } {
+/**
+ * The rows and the total of a search reply; rows without an id cannot be opened and are left out.
+ * A page without rows ends the list, whatever its total says, so a broken reply cannot page for ever.
+ */
+export function searchPageOf(reply: unknown): { list: SearchRow[]; total: number; hasNextPage?: false } {
   const data = replyData(reply)
   const rows = isRecord(data) && Array.isArray(data.data) ? data.data : []
-  return {
-    list: rows.map(toRow).filter((row): row is SearchRow => row !== undefined),
-    total: isRecord(data) ? toNumber(data.total) : 0,
-  }
+  const list = rows.map(toRow).filter((row): row is SearchRow => row !== undefined)
+  const total = isRecord(data) ? toNumber(data.total) : 0
+  return list.length === 0 ? { list, total, hasNextPage: false } : { list, total }
 }
 
 /** The words of a history or suggestion reply; anything but a list of texts counts as none. */

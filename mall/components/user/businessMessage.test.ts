@@ -25,4 +25,8 @@ describe('messagePageOf', () => {
     expect(total).toBe(3)
     expect(list.map((m) => [m.id, m.isRead, m.msgTitle])).toEqual([[1, false, ''], [2, true, '']])
   })
+
+  it('ends the list at a page without messages, even when the total promises more', () => {
+    expect(messagePageOf({ code: 200, success: true, data: { total: 14 } })).toEqual({ list: [], total: 14, hasNextPage: false })
+  })
 })

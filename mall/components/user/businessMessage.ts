@@ -31,14 +31,16 @@ function toMessage(entry: unknown): BusinessMessage | undefined {
   }
 }
 
-/** The messages and the total of a `RecordsPage` reply; entries without an id are left out. */
-export function messagePageOf(reply: unknown): { list: BusinessMessage[]; total: number } {
+/**
+ * The messages and the total of a `RecordsPage` reply; entries without an id are left out.
+ * A page without messages ends the list, whatever its total says, so a broken reply cannot page for ever.
+ */
+export function messagePageOf(reply: unknown): { list: BusinessMessage[]; total: number; hasNextPage?: false } {
   const data = replyData(reply)
   const records = isRecord(data) && Array.isArray(data.records) ? data.records : []
-  return {
-    list: records.map(toMessage).filter((message): message is BusinessMessage => message !== undefined),
-    total: isRecord(data) ? toNumber(data.total) : 0,
-  }
+  const list = records.map(toMessage).filter((message): message is BusinessMessage => message !== undefined)
+  const total = isRecord(data) ? toNumber(data.total) : 0
+  return list.length === 0 ? { list, total, hasNextPage: false } : { list, total }
 }
 
 /**
