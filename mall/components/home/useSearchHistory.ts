@@ -70,13 +70,16 @@ export function useSearchHistory() {
   }
 
   async function clear(): Promise<void> {
+    // one modal and one deletion at a time, however often the bin is tapped
     if (deleting) return
-    let confirmed = false
-    await showConfirmModal({ content: '确定删除所有搜索历史吗?', confirmCallBack: () => (confirmed = true) })
-    if (!confirmed) return
     deleting = true
-    showLoadingMask()
+    let masked = false
     try {
+      let confirmed = false
+      await showConfirmModal({ content: '确定删除所有搜索历史吗?', confirmCallBack: () => (confirmed = true) })
+      if (!confirmed) return
+      showLoadingMask()
+      masked = true
       const reply = await deleteSearchHistory(LOCATION, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
       if (!isRecord(reply) || reply.code !== 200) return
       fullHistory.value = []
@@ -87,7 +90,7 @@ export function useSearchHistory() {
     } catch (failure) {
       ignoreShown(failure)
     } finally {
-      hideLoadingMask()
+      if (masked) hideLoadingMask()
       deleting = false
     }
   }

@@ -113,10 +113,11 @@ describe('search history', () => {
     expect(button(wrapper, '展开搜索历史').exists()).toBe(true)
   })
 
-  it('deletes the whole history after the confirmation; the suggestions stay', async () => {
+  it('deletes the whole history after one confirmation, however often the bin is tapped; the suggestions stay', async () => {
     const { wrapper } = await open()
     await button(wrapper, '删除搜索历史').trigger('click')
-    expect(shownFeedback().modal).toBe('确定删除所有搜索历史吗?')
+    await button(wrapper, '删除搜索历史').trigger('click')
+    expect(shownFeedback().modals).toEqual(['确定删除所有搜索历史吗?'])
     answerModal(true)
     await flushPromises()
     const deletion = sent.find((r) => r.method === 'DELETE')
