@@ -1,6 +1,6 @@
 import { uploadFile } from '@vorn/platform/http.ts'
 import { webBase } from '../settings.ts'
-import { asList, asRecord, asText } from '../utils/narrow.ts'
+import { isRecord, listOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 
 /** Posts one file under "files", without a token; the reply body, or null when no reply came. */
 async function postFile(path: string, file: File, signal?: AbortSignal): Promise<unknown> {
@@ -14,7 +14,7 @@ async function postFile(path: string, file: File, signal?: AbortSignal): Promise
 
 /** Stores a photo; its address, or null when the reply holds none. */
 export async function uploadPhoto(file: File, signal?: AbortSignal): Promise<string | null> {
-  return asText(asRecord(await postFile('/file/uploadFile', file, signal))?.path) || null
+  return textOf(recordOf(await postFile('/file/uploadFile', file, signal)).path) || null
 }
 
 export interface LicenceText {
@@ -24,11 +24,11 @@ export interface LicenceText {
 
 /** Reads a driving licence; null when the reply holds no recognised fields. */
 export async function scanLicence(file: File, signal?: AbortSignal): Promise<LicenceText | null> {
-  const words = asRecord(asRecord(asRecord(await postFile('/api/vehicleInfo/scan', file, signal))?.identify)?.words_result)
-  if (!words) return null
+  const words = recordOf(recordOf(await postFile('/api/vehicleInfo/scan', file, signal)).identify).words_result
+  if (!isRecord(words)) return null
   const read = (caption: string) => {
-    const entry = asRecord(words[caption])
-    return entry && 'words' in entry ? asText(entry.words) : undefined
+    const entry = words[caption]
+    return isRecord(entry) && 'words' in entry ? textOf(entry.words) : undefined
   }
   const result: LicenceText = {}
   const licencePlate = read('号牌号码')
@@ -40,7 +40,6 @@ export async function scanLicence(file: File, signal?: AbortSignal): Promise<Lic
 
 /** Reads the terminal plate: the first line of text; null when there is none. */
 export async function readTerminalPlate(file: File, signal?: AbortSignal): Promise<string | null> {
-  const lines = asList(asRecord(asRecord(await postFile('/api/vehicleInfo/accurate', file, signal))?.universal)?.words_result)
-  const first = asRecord(lines?.[0])
-  return first && typeof first.words === 'string' ? first.words : null
+  const first = listOf(recordOf(recordOf(await postFile('/api/vehicleInfo/accurate', file, signal)).universal).words_result)[0]
+  return isRecord(first) && typeof first.words === 'string' ? first.words : null
 }

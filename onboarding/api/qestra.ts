@@ -1,6 +1,6 @@
 import { webBase } from '../settings.ts'
 import { request } from '../utils/request.ts'
-import { asId, asList, asRecord, asText, type Id } from '../utils/narrow.ts'
+import { dataOf, idOf, isRecord, listOf, recordOf, textOf, type Id } from '@vorn/platform/request/reply.ts'
 import type { AccessApplication } from '../utils/validateApplication.ts'
 
 export interface ServiceProvider {
@@ -36,18 +36,17 @@ export interface ApplicationPage {
 
 export const PAGE_SIZE = 10
 
-function toProvider(value: unknown): ServiceProvider | null {
-  const row = asRecord(value)
-  const spId = asId(row?.spId)
-  return row && spId !== null ? { spId, spName: asText(row.spName) } : null
+function toProvider(row: unknown): ServiceProvider | null {
+  if (!isRecord(row)) return null
+  const spId = idOf(row.spId)
+  return spId !== null ? { spId, spName: textOf(row.spName) } : null
 }
 
-function toProvince(value: unknown): ProvinceInfo | null {
-  const row = asRecord(value)
-  const provinceId = asId(row?.provinceId)
-  if (!row || provinceId === null) return null
-  const serviceProviders = (asList(row.serviceProviders) ?? []).map(toProvider).filter((p) => p !== null)
-  return { provinceId, provinceName: asText(row.provinceName), serviceProviders }
+function toProvince(row: unknown): ProvinceInfo | null {
+  if (!isRecord(row)) return null
+  const provinceId = idOf(row.provinceId)
+  if (provinceId === null) return null
+  return { provinceId, provinceName: textOf(row.provinceName), serviceProviders: listOf(row.serviceProviders, toProvider) }
 }
 
 function toStatus(value: unknown): ApplicationStatusCode | null {
@@ -55,18 +54,17 @@ function toStatus(value: unknown): ApplicationStatusCode | null {
   return code === 1 || code === 2 || code === 3 ? code : null
 }
 
-function toRecord(value: unknown, index: number): OperationCertificateInfo | null {
-  const row = asRecord(value)
-  if (!row) return null
-  const imageUrls = (asList(row.imageUrls) ?? [])
-    .map((image) => asText(asRecord(image)?.filePath))
+function toRecord(row: unknown, index: number): OperationCertificateInfo | null {
+  if (!isRecord(row)) return null
+  const imageUrls = listOf(row.imageUrls)
+    .map((image) => textOf(recordOf(image).filePath))
     .filter((filePath) => filePath !== '')
     .map((filePath) => ({ filePath }))
   return {
-    id: asId(row.id) ?? `row-${index}`,
-    uploadTime: asText(row.uploadTime),
-    licencePlate: asText(row.licencePlate),
-    serviceName: asText(row.serviceName),
+    id: idOf(row.id) ?? `row-${index}`,
+    uploadTime: textOf(row.uploadTime),
+    licencePlate: textOf(row.licencePlate),
+    serviceName: textOf(row.serviceName),
     imageUrls,
     status: toStatus(row.status),
   }
@@ -76,7 +74,7 @@ function toRecord(value: unknown, index: number): OperationCertificateInfo | nul
 export async function getProvinceAndServiceProviderData(): Promise<ProvinceInfo[] | undefined> {
   const reply = await request(`${webBase()}/api/qestra/getProvinceAndServiceProviderData`)
   if (reply === undefined) return undefined
-  return (asList(asRecord(reply)?.data) ?? []).map(toProvince).filter((p) => p !== null)
+  return listOf(dataOf(reply), toProvince)
 }
 
 /** One page of the user's applications; undefined after a 401. */
@@ -85,12 +83,11 @@ export async function getUserQestraOperationCertificateInfo(pageNo: number): Pro
     params: { pageSize: PAGE_SIZE, pageNo },
   })
   if (reply === undefined) return undefined
-  const data = asRecord(asRecord(reply)?.data)
-  const rows = asList(data?.list)
-  const pageNum = Number(data?.pageNum)
+  const data = recordOf(dataOf(reply))
+  const pageNum = Number(data.pageNum)
   return {
-    list: rows ? rows.map(toRecord).filter((r) => r !== null) : null,
-    isLastPage: data?.isLastPage === true,
+    list: Array.isArray(data.list) ? listOf(data.list, toRecord) : null,
+    isLastPage: data.isLastPage === true,
     pageNum: Number.isInteger(pageNum) ? pageNum : pageNo,
   }
 }

@@ -1,7 +1,7 @@
 import { uploadFile, type HttpReply } from '@vorn/platform/http.ts'
 import { webService } from '../settings.ts'
 import { getToken } from '../utils/token.ts'
-import { isRecord, listOf } from '../utils/narrow.ts'
+import { isRecord, listOf } from '@vorn/platform/request/reply.ts'
 import { toPoundGroup, toProjectOption, type PoundGroup } from '../records/pound.ts'
 import type { Option } from '../records/option.ts'
 import { tmsApi } from './tmsApi.ts'

@@ -1,7 +1,7 @@
 import { isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { userService } from '../settings.ts'
 import { request } from '../utils/request.ts'
-import { dataOf, isRecord, listOf, numberOf, recordOf, textOf } from '../utils/narrow.ts'
+import { dataOf, isRecord, listOf, numberOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 import type { Option } from '../records/option.ts'
 
 /** What the role lookup tells: a driver, or a manager of an organisation. */

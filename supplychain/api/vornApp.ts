@@ -1,6 +1,6 @@
 import { waybillService } from '../settings.ts'
 import { request } from '../utils/request.ts'
-import { dataOf, listOf } from '../utils/narrow.ts'
+import { dataOf, listOf } from '@vorn/platform/request/reply.ts'
 import { toListPage, type ListPage } from '../records/listPage.ts'
 import {
   toCompanyDetails,

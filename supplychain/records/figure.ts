@@ -1,4 +1,4 @@
-import { numberOf } from '../utils/narrow.ts'
+import { numberOf } from '@vorn/platform/request/reply.ts'
 
 /** A figure as the service sends it: a number or a numeric text; null when missing or no number. */
 export type Figure = number | string | null

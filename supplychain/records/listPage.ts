@@ -1,4 +1,4 @@
-import { listOf, numberOf, recordOf } from '../utils/narrow.ts'
+import { listOf, numberOf, recordOf } from '@vorn/platform/request/reply.ts'
 
 /** One page of a list: the rows, the page to ask for next, whether one follows, and the count of all rows. */
 export interface ListPage<T> {

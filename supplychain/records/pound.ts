@@ -1,4 +1,4 @@
-import { listOf, recordOf, textOf } from '../utils/narrow.ts'
+import { listOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 import { toTimeValue, type TimeValue } from './figure.ts'
 import type { Option } from './option.ts'
 

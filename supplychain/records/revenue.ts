@@ -1,4 +1,4 @@
-import { numberOf, recordOf, textOf } from '../utils/narrow.ts'
+import { numberOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 import { toFigure, type Figure } from './figure.ts'
 
 /** The organisation's year totals on the dashboard. */

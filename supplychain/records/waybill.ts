@@ -1,4 +1,4 @@
-import { recordOf, textOf } from '../utils/narrow.ts'
+import { recordOf, textOf } from '@vorn/platform/request/reply.ts'
 import { toFigure, toTimeValue, type Figure, type TimeValue } from './figure.ts'
 
 export interface Waybill {

@@ -1,4 +1,4 @@
-import { isRecord } from './narrow.ts'
+import { isRecord } from '@vorn/platform/request/reply.ts'
 
 /** One part of a multipart form. */
 export type FormPart = [name: string, value: Blob | string]

@@ -4,7 +4,7 @@ import type { LoadMoreStatus } from '@vorn/platform/widgets/LoadMoreFooter.vue'
 import { getLeaseDatas, getPMApproverList, getUnlockApplyList, queryBatchVinsStatus } from '../api/lease.ts'
 import { toCursorPage } from '../types/cursorPage.ts'
 import { toLeaseContract, toUnlockApplication, toVehicleStateEntry, type LeaseContract, type UnlockApplication } from '../types/lease.ts'
-import { listOf, replyData } from '../types/narrow.ts'
+import { listOf, replyData } from '@vorn/platform/request/reply.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { useUserStore } from './userStore.ts'
 

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { checkUseType } from '../api/lease.ts'
-import { isObject, replyData, text } from '../types/narrow.ts'
+import { isRecord, replyData, textOf } from '@vorn/platform/request/reply.ts'
 import { getToken } from '../utils/token.ts'
 import { useHomeStore } from './homeStore.ts'
 
@@ -34,10 +34,10 @@ export const useUserStore = defineStore('userStore', {
       // the token changed while we waited (another user, or none): this answer is about nobody we show
       if (getToken() !== token) return
       const data = replyData(reply)
-      if (!isObject(data)) return
+      if (!isRecord(data)) return
       // the type is a text compared exactly: a number 1 is not the lessee
       this.setUserType(typeof data.type === 'string' ? data.type : '')
-      this.setUserPhone(text(data.phone))
+      this.setUserPhone(textOf(data.phone))
       if (this.userType === LESSEE) useHomeStore().setActiveTab(1)
     },
   },

@@ -1,4 +1,4 @@
-import { isObject, listOf, text } from './narrow.ts'
+import { isRecord, listOf, textOf } from '@vorn/platform/request/reply.ts'
 
 /** Records of the lease service, narrowed where they enter; unknown fields are kept as they came. */
 
@@ -47,57 +47,57 @@ export interface VehicleStateEntry {
 }
 
 function id(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value)
 }
 
 export function toLeaseVehicle(raw: unknown): LeaseVehicle | null {
-  if (!isObject(raw)) return null
-  const vehicle: LeaseVehicle = { ...raw, id: id(raw.id), vin: text(raw.vin) }
-  const state = text(raw.vehicleState)
+  if (!isRecord(raw)) return null
+  const vehicle: LeaseVehicle = { ...raw, id: id(raw.id), vin: textOf(raw.vin) }
+  const state = textOf(raw.vehicleState)
   if (state) vehicle.vehicleState = state
   else delete vehicle.vehicleState
   return vehicle
 }
 
 export function toLeaseContract(raw: unknown): LeaseContract | null {
-  if (!isObject(raw)) return null
+  if (!isRecord(raw)) return null
   return {
     ...raw,
-    contractNumber: text(raw.contractNumber),
-    contractStatus: text(raw.contractStatus),
+    contractNumber: textOf(raw.contractNumber),
+    contractStatus: textOf(raw.contractStatus),
     vins: listOf(raw.vins, toLeaseVehicle),
-    pmName: text(raw.pmName),
-    customerphone: text(raw.customerphone),
+    pmName: textOf(raw.pmName),
+    customerphone: textOf(raw.customerphone),
   }
 }
 
 function toUnlockFile(raw: unknown): UnlockFile | null {
-  if (!isObject(raw)) return null
-  const filePath = text(raw.filePath)
+  if (!isRecord(raw)) return null
+  const filePath = textOf(raw.filePath)
   return filePath ? { id: id(raw.id), filePath } : null
 }
 
 export function toUnlockApplication(raw: unknown): UnlockApplication | null {
-  if (!isObject(raw)) return null
+  if (!isRecord(raw)) return null
   return {
     ...raw,
-    approverStatus: text(raw.approverStatus),
+    approverStatus: textOf(raw.approverStatus),
     vins: listOf(raw.vins, toLeaseVehicle),
-    vehicleState: text(raw.vehicleState),
-    applyTime: text(raw.applyTime),
-    approvalOpinion: text(raw.approvalOpinion),
-    contractNumber: text(raw.contractNumber),
-    customerName: text(raw.customerName),
-    customerPhone: text(raw.customerPhone),
-    unlockingFee: text(raw.unlockingFee),
+    vehicleState: textOf(raw.vehicleState),
+    applyTime: textOf(raw.applyTime),
+    approvalOpinion: textOf(raw.approvalOpinion),
+    contractNumber: textOf(raw.contractNumber),
+    customerName: textOf(raw.customerName),
+    customerPhone: textOf(raw.customerPhone),
+    unlockingFee: textOf(raw.unlockingFee),
     files: listOf(raw.files, toUnlockFile),
-    description: text(raw.description),
-    applyNum: text(raw.applyNum),
+    description: textOf(raw.description),
+    applyNum: textOf(raw.applyNum),
   }
 }
 
 export function toVehicleStateEntry(raw: unknown): VehicleStateEntry | null {
-  if (!isObject(raw)) return null
-  const vin = text(raw.vin)
-  return vin ? { vin, vehicleState: text(raw.vehicleState) } : null
+  if (!isRecord(raw)) return null
+  const vin = textOf(raw.vin)
+  return vin ? { vin, vehicleState: textOf(raw.vehicleState) } : null
 }

@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** A saved receiving address of the favourite service; fields not read here are kept. */
 export interface ReceivingAddress {

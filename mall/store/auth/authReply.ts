@@ -1,5 +1,5 @@
 import { errorMessage, isApiResult } from '@vorn/platform/request/apiResult.ts'
-import { toNumber } from '../replyData.ts'
+import { toNumber } from '@vorn/platform/request/reply.ts'
 
 /** A certification-service reply as the pages read it: the result code, the data and the message. */
 export interface AuthReply<T = unknown> {

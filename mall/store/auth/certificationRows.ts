@@ -1,4 +1,4 @@
-import { isRecord } from '../replyData.ts'
+import { isRecord } from '@vorn/platform/request/reply.ts'
 
 /** One row of the certification-status service. */
 export interface CertificationStatusRow {

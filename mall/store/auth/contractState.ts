@@ -1,4 +1,4 @@
-import { isRecord } from '../replyData.ts'
+import { isRecord } from '@vorn/platform/request/reply.ts'
 
 /** The step of a contract the signing service shows: "D" views it, "B0" signs it. */
 export type ContractStepCode = 'D' | 'B0'

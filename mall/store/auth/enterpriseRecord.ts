@@ -1,4 +1,4 @@
-import { isRecord } from '../replyData.ts'
+import { isRecord } from '@vorn/platform/request/reply.ts'
 
 /**
  * An enterprise as the certification services give it. Some fields come under one of two keys

@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** One line of the cart as the cart service returns it, with the client's own fields. */
 export interface CartLine {

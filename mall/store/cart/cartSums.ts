@@ -1,6 +1,6 @@
 import { decimalMath } from '../../utils/decimalMath.ts'
 import { ceilToCent } from '../../utils/roundTo.ts'
-import { toNumber } from '../replyData.ts'
+import { toNumber } from '@vorn/platform/request/reply.ts'
 import { isLimitedPromotion, type CartLine } from './cartLine.ts'
 
 /** Exact sums of money over the checked lines, before any cut to cents. */

@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 import { isLimitedPromotion, type CartLine } from './cartLine.ts'
 
 /** One line asked for its coupon price. */

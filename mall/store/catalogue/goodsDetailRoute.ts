@@ -1,4 +1,4 @@
-import { toNumber } from '../replyData.ts'
+import { toNumber } from '@vorn/platform/request/reply.ts'
 
 /** The goods type of aftermarket goods; every other type is a truck. */
 const AFTERMARKET_GOODS = 2

@@ -1,4 +1,4 @@
-import { isRecord } from '../replyData.ts'
+import { isRecord } from '@vorn/platform/request/reply.ts'
 
 /** One recommended goods; the rest of the service's fields are kept unread. */
 export interface HotGoodsEntry {

@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** Consultation status 1: received, waiting for an answer; any other value: ended. */
 export const CONSULTATION_WAITING = 1

@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 type Id = number | string
 /** A figure put into a text as it comes (8.5 stays 8.5). */

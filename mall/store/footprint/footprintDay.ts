@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** Entry type 1 is a truck series; any other value an aftermarket goods item. */
 export const FOOTPRINT_TRUCK_SERIES = 1

@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** One Guo5 stock truck; the fields the pages show are kept as they come. */
 export interface Guo5Vehicle {

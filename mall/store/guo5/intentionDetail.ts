@@ -1,4 +1,4 @@
-import { isRecord } from '../replyData.ts'
+import { isRecord } from '@vorn/platform/request/reply.ts'
 
 /** A line of an intention order; the first one carries the ordered vehicle. */
 export interface IntentionLine {

@@ -1,4 +1,4 @@
-import { toNumber } from '../replyData.ts'
+import { toNumber } from '@vorn/platform/request/reply.ts'
 
 type Id = number | string
 

@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** An installation shop of the nearby-shop search. */
 export interface ServiceShop {

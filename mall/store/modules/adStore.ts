@@ -7,7 +7,7 @@ import { AdType, readAdverts, type ActiveAdItem, type AdPlanProduct, type Advert
 import { AdEventType, AdPointType, adPointIds, reportAdEvent } from '../ad/adTracking.ts'
 import { followAdLink, type OpenMode } from '../ad/followAdLink.ts'
 import { goodsDetailRoute } from '../catalogue/goodsDetailRoute.ts'
-import { replyData } from '../replyData.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** The ad location of the home swiper. */
 const HOME_AD_LOCATION = '商城首页'

@@ -7,7 +7,7 @@ import { readAddresses, withoutId, type AddressRecord, type ReceivingAddress } f
 import { followLogin } from '../followLogin.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData, toNumber } from '../replyData.ts'
+import { replyData, toNumber } from '@vorn/platform/request/reply.ts'
 import { useUserStore } from './user.ts'
 
 const useAddresses = defineStore('address', {

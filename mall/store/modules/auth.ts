@@ -34,7 +34,7 @@ import { readEnterpriseRecord, readEnterpriseRecords, type EnterpriseRecord } fr
 import { signingHosts } from '../auth/signingHosts.ts'
 import { isAllowedWebUrl } from '../auth/webUrl.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { isRecord, replyData, toNumber } from '../replyData.ts'
+import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** Where the signing and certification services send the user back to. */
 const CALL_BACK_PATH = 'pages/home/home'

@@ -13,7 +13,7 @@ import { splitOrderList, type SplitOrderGroup } from '../cart/splitOrderList.ts'
 import { followLogin } from '../followLogin.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData } from '../replyData.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** One request returns the whole cart. */
 const WHOLE_CART = { pageSize: 99999999, pageNo: 0 }

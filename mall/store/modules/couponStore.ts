@@ -14,7 +14,7 @@ import {
   tabsList,
 } from '../coupon/couponConstants.ts'
 import { appliesToAllGoods, useConditionText, validTimeTip } from '../coupon/couponTexts.ts'
-import { replyData } from '../replyData.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** The goods type of aftermarket goods, the category the tab opens for an all-goods coupon. */
 const AFTERMARKET_GOODS = 2

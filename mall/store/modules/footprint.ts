@@ -4,7 +4,7 @@ import { clearBrowseHistory, deleteBrowseHistory, fetchBrowseHistory } from '../
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
 import { checkedIds, readFootprintPage, sameId, withoutDeleted, type FootprintDay } from '../footprint/footprintDay.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData } from '../replyData.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** Days per page. */
 const PAGE_SIZE = 3

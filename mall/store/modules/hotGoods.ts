@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { fetchRecommendedGoods } from '../../api/mall.ts'
 import { readHotGoods, type HotGoodsEntry } from '../catalogue/hotGoodsEntry.ts'
-import { isRecord, replyData, toNumber } from '../replyData.ts'
+import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
 const PAGE_SIZE = 16
 

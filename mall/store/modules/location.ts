@@ -17,7 +17,7 @@ import { emptyPointsDeduction, pointsSpuDtos, readPointsOffer, readPointsRules }
 import { readShopPage, type ServiceShop } from '../location/serviceShop.ts'
 import { discountedUnitPrice, spuDiscountMap, type SpuDiscountMap } from '../location/spuDiscount.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData } from '../replyData.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** Where the shop search looks: a geocoded position or a chosen city's centre. */
 export interface SearchPosition {

@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { fetchConsultationOrders } from '../../api/order.ts'
 import { readConsultationPage, type Consultation } from '../consultation/consultation.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData } from '../replyData.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 
 const PAGE_SIZE = 10
 /** Every consultation, whatever its status. */

@@ -7,7 +7,7 @@ import { isModelId, modelIdOf, readCompareEntries, sameId, type CompareEntry } f
 import { followLogin } from '../followLogin.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData } from '../replyData.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 import { useUserStore } from './user.ts'
 
 /** The most models the compare list holds. */

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { fetchSignInfo } from '../../api/promotion.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { readSignInfo, type SignInfo } from '../points/signInfo.ts'
-import { replyData } from '../replyData.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 
 export const usePointsStore = defineStore('points', {
   state: () => ({

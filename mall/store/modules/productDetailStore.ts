@@ -7,7 +7,7 @@ import { navigateToRoute } from '../../utils/navigation.ts'
 import { goodsDetailRoute } from '../catalogue/goodsDetailRoute.ts'
 import { readCoupons, type Coupon } from '../coupon/coupon.ts'
 import { useConditionText } from '../coupon/couponTexts.ts'
-import { isRecord, replyData } from '../replyData.ts'
+import { isRecord, replyData } from '@vorn/platform/request/reply.ts'
 
 /** The goods item a coupon request is about. */
 export interface CouponGoods {

@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** The user's sign-in state in the points mall. */
 export interface SignInfo {
