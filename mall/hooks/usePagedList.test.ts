@@ -46,13 +46,13 @@ describe('usePagedList', () => {
     expect(list.showEmpty.value).toBe(false)
   })
 
-  it.each<[string, PageSlice<number>, 'more' | 'nomore', boolean, number[]]>([
-    ['no rows and no next page', { list: [], hasNextPage: false }, 'nomore', true, [1]],
+  it.each<[string, PageSlice<number>, 'more' | 'noMore', boolean, number[]]>([
+    ['no rows and no next page', { list: [], hasNextPage: false }, 'noMore', true, [1]],
     ['10 of 25 rows', { list: rows(1, 10), total: 25 }, 'more', false, [1, 2]],
-    ['hasNextPage false below the total', { list: rows(1, 3), total: 25, hasNextPage: false }, 'nomore', false, [1]],
+    ['hasNextPage false below the total', { list: rows(1, 3), total: 25, hasNextPage: false }, 'noMore', false, [1]],
     ['hasNextPage true with an empty list', { list: [], hasNextPage: true }, 'more', false, [1, 2]],
-    ['no list and no total', {}, 'nomore', true, [1]],
-    ['a null list', { list: null, total: 0 }, 'nomore', true, [1]],
+    ['no list and no total', {}, 'noMore', true, [1]],
+    ['a null list', { list: null, total: 0 }, 'noMore', true, [1]],
   ])('after a first page of %s', async (_case, slice, status, empty, fetched) => {
     const fetchPage = fetchOf(slice, { list: [], hasNextPage: false })
     const list = usePagedList(fetchPage)
@@ -72,7 +72,7 @@ describe('usePagedList', () => {
       await list.loadMore()
       statuses.push(list.status.value)
     }
-    expect(statuses).toEqual(['more', 'more', 'nomore', 'nomore'])
+    expect(statuses).toEqual(['more', 'more', 'noMore', 'noMore'])
     expect(list.dataList.value).toEqual(rows(1, 25))
     expect(pagesFetched(fetchPage)).toEqual([1, 2, 3])
   })
@@ -150,7 +150,7 @@ describe('usePagedList', () => {
     pending[0].resolve({ list: rows(1, 10), total: 30 })
     await old
     expect(list.dataList.value).toEqual([7, 8])
-    expect(list.status.value).toBe('nomore')
+    expect(list.status.value).toBe('noMore')
   })
 
   it('stays loading until the newest fetch ends, whatever order the replies come in', async () => {

@@ -1,6 +1,8 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { stopPullDownRefresh } from '@vorn/platform/lifecycle.ts'
-import { hideLoadingMask, showLoadingMask, showTip } from '../utils/feedback.ts'
+import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { showLoadingMask, showTip } from '../utils/feedback.ts'
 
 /** One page of rows, as the page's fetch function reduces its reply. */
 export interface PageSlice<T> {
@@ -12,9 +14,6 @@ export interface PageSlice<T> {
   hasNextPage?: boolean
 }
 
-/** What the load-more footer shows. */
-export type PagedListStatus = 'loading' | 'more' | 'nomore'
-
 /** "init": first load or a new filter; "refresh": pull-down; none: the next page. */
 export type LoadMoreMode = 'init' | 'refresh'
 
@@ -23,7 +22,7 @@ export type FetchPage<T> = (pageNum: number) => Promise<PageSlice<T> | undefined
 
 export interface PagedList<T> {
   dataList: Ref<T[]>
-  status: Ref<PagedListStatus>
+  status: Ref<LoadMoreStatus>
   isLoading: Ref<boolean>
   loadMore: (mode?: LoadMoreMode) => Promise<void>
   showEmpty: ComputedRef<boolean>
@@ -32,36 +31,36 @@ export interface PagedList<T> {
 /** A list that grows page by page; withLoading masks the first load and the refresh. */
 export function usePagedList<T>(fetchPage: FetchPage<T>, withLoading = false): PagedList<T> {
   const dataList = ref([]) as Ref<T[]>
-  const status = ref<PagedListStatus>('loading')
+  const status = ref<LoadMoreStatus>('loading')
   const isLoading = ref(false)
   const pageNum = ref(1)
   const showEmpty = computed(() => status.value !== 'loading' && pageNum.value === 1 && dataList.value.length === 0)
-  // bumped by every "init" and "refresh", so that a reply to an older fetch is dropped
-  let generation = 0
+  // every "init" and "refresh" starts over, so that a reply to an older fetch is dropped
+  const latest = latestOnly()
 
   function take(slice: PageSlice<T>): void {
     dataList.value.push(...(Array.isArray(slice.list) ? slice.list : []))
     const more = typeof slice.hasNextPage === 'boolean' ? slice.hasNextPage : dataList.value.length < Number(slice.total ?? 0)
-    status.value = more ? 'more' : 'nomore'
+    status.value = more ? 'more' : 'noMore'
     if (more) pageNum.value += 1
   }
 
   async function loadMore(mode?: LoadMoreMode): Promise<void> {
     const fresh = mode === 'init' || mode === 'refresh'
     if (fresh) {
-      generation += 1
+      latest.cancel()
       pageNum.value = 1
       dataList.value = []
-      if (withLoading) showLoadingMask()
-    } else if (status.value === 'nomore' || isLoading.value) {
+    } else if (status.value === 'noMore' || isLoading.value) {
       return
     }
-    const own = generation
+    const current = latest.check()
+    const release = withLoading && fresh ? showLoadingMask() : undefined
     isLoading.value = true
     status.value = 'loading'
     try {
       const slice = await fetchPage(pageNum.value)
-      if (slice && own === generation) {
+      if (slice && current()) {
         take(slice)
         if (mode === 'refresh') showTip('刷新成功')
       }
@@ -69,10 +68,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, withLoading = false): P
       // the request layer has shown the failure; the footer stays at "loading" and the page is fetched again
     } finally {
       if (mode === 'refresh') stopPullDownRefresh()
-      if (own === generation) {
-        isLoading.value = false
-        if (withLoading && fresh) hideLoadingMask()
-      }
+      if (current()) isLoading.value = false
+      release?.()
     }
   }
 

@@ -3,7 +3,7 @@ import type { ApiResult } from '@vorn/platform/request/apiResult.ts'
 import { markShown, wasShown } from '@vorn/platform/request/shownErrors.ts'
 import { callPlatform } from '@vorn/platform/transport.ts'
 import { fetchPayParams, queryPayStatus } from '../api/order.ts'
-import { hideLoadingMask, showConfirmModal, showLoadingMask } from '../utils/feedback.ts'
+import { showConfirmModal, showLoadingMask } from '../utils/feedback.ts'
 import { HOST_SHEET_TIMEOUT } from './hostSheetTimeout.ts'
 
 /** The pay parameters the order service gives for one order. */
@@ -134,15 +134,15 @@ export function useWechatPay() {
 
   async function payByWeChat({ orderDetail }: { orderDetail: PayOrder }): Promise<PaymentResult> {
     orderNo = payOrderNumber(orderDetail)
-    showLoadingMask('支付处理中', true)
+    const release = showLoadingMask('支付处理中', true)
     try {
       const params = await loadPayParams(orderNo)
-      hideLoadingMask()
+      release()
       const result = await startPayment(params)
       await confirmPaid(orderNo)
       return result
     } catch (failure) {
-      hideLoadingMask()
+      release()
       throw await settle(failure as PayFailure)
     }
   }

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showModal, showToast, showToastThen, type ModalOptions, type ToastIcon } from '@vorn/platform/feedback.ts'
+import { hideLoading, holdLoading, showModal, showToast, showToastThen, type ModalOptions, type ToastIcon } from '@vorn/platform/feedback.ts'
 
 /** A short notice; an empty title shows nothing. */
 export function showTip(title: string, icon: ToastIcon = 'none', duration = 1500, mask = false): void {
@@ -11,10 +11,12 @@ export function showTipThen(title: string, callback?: () => void, duration = 100
   showToastThen(title, callback, duration)
 }
 
-export function showLoadingMask(title = '加载中', mask = true): void {
-  showLoading({ title, mask })
+/** Holds the shared loading indicator for one load; call the returned release when it ends. */
+export function showLoadingMask(title = '加载中', mask = true): () => void {
+  return holdLoading({ title, mask })
 }
 
+/** Hides the indicator whoever holds it: only before telling a failure. */
 export function hideLoadingMask(): void {
   hideLoading()
 }

@@ -1,5 +1,5 @@
 import type { ApplicationPage, OperationCertificateInfo } from '../api/qestra.ts'
-import type { LoadMoreStatus } from '@vorn/platform/widgets/LoadMoreFooter.vue'
+import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
 
 export interface PagingState {
   /** null until the first page has come. */

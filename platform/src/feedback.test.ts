@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast, showToastThen } from './feedback.ts'
+import { hideLoading, holdLoading, showActionSheet, showLoading, showModal, showToast, showToastThen } from './feedback.ts'
 import { feedbackState } from './feedback/state.ts'
 import { answerModal, shownFeedback } from './testing/feedback.ts'
 
@@ -11,6 +11,30 @@ describe('feedback', () => {
     showToast({ title: '请先登录', icon: 'none' })
     hideLoading()
     expect(shownFeedback()).toMatchObject({ toast: '请先登录', loading: false })
+  })
+
+  it('keeps the loading indicator until its last holder lets go, showing the newest title', () => {
+    const page = holdLoading({ title: '加载中', mask: true })
+    const pay = holdLoading({ title: '支付处理中' })
+    expect(feedbackState.loading).toEqual({ title: '支付处理中', mask: false })
+    page()
+    expect(feedbackState.loading).toEqual({ title: '支付处理中', mask: false })
+    pay()
+    expect(feedbackState.loading).toBeNull()
+  })
+
+  it('counts each release once and lets a forced hide end every hold', () => {
+    const first = holdLoading({ title: 'A' })
+    const second = holdLoading({ title: 'B' })
+    second()
+    second()
+    expect(feedbackState.loading?.title).toBe('A')
+    hideLoading()
+    const third = holdLoading({ title: 'C' })
+    first()
+    expect(feedbackState.loading?.title).toBe('C')
+    third()
+    expect(feedbackState.loading).toBeNull()
   })
 
   it('hides a toast after its duration', () => {

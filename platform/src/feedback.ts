@@ -31,14 +31,42 @@ export function hideToast(): void {
   feedbackState.toast = null
 }
 
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
 /** Shows the one loading indicator. */
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+export function showLoading(options: LoadingOptions = {}): void {
   feedbackState.loading = { title: options.title ?? '', mask: !!options.mask }
 }
 
-/** Hides the loading indicator, never a toast. */
+/** Hides the loading indicator, never a toast, whoever holds it (before an error modal, say). */
 export function hideLoading(): void {
+  feedbackState.loadingHolds.splice(0)
   feedbackState.loading = null
+}
+
+let lastHold = 0
+
+/**
+ * Shows the loading indicator for one piece of work and returns its release. Loads running side by
+ * side share the one indicator: it goes only when the last holder lets go, and shows the newest
+ * holder's title meanwhile. A release is done once; a second call does nothing.
+ */
+export function holdLoading(options: LoadingOptions = {}): () => void {
+  const id = ++lastHold
+  const hold = { id, title: options.title ?? '', mask: !!options.mask }
+  feedbackState.loadingHolds.push(hold)
+  feedbackState.loading = { title: hold.title, mask: hold.mask }
+  return () => {
+    const holds = feedbackState.loadingHolds
+    const at = holds.findIndex((h) => h.id === id)
+    if (at < 0) return
+    holds.splice(at, 1)
+    const top = holds[holds.length - 1]
+    feedbackState.loading = top ? { title: top.title, mask: top.mask } : null
+  }
 }
 
 export interface ModalOptions {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getPoundFiles, uploadPoundFiles } from '../api/poundFiles.ts'
 import type { PoundGroup } from '../records/pound.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
-import { showLoadingMask } from '../utils/loadingMask.ts'
+import { holdLoading } from '@vorn/platform/feedback.ts'
 import { queueTip } from '../utils/tipQueue.ts'
 import { judgeUploadReply, splitOversize } from '../utils/uploadReply.ts'
 
@@ -19,7 +19,7 @@ export function usePoundTickets() {
   async function queryPoundFiles(): Promise<void> {
     const mine = ++latest
     loading.value = true
-    const release = showLoadingMask()
+    const release = holdLoading({ title: '加载中', mask: true })
     try {
       const reply = await getPoundFiles(day.value)
       if (mine !== latest) return
@@ -44,7 +44,7 @@ export function usePoundTickets() {
     oversize.forEach((n) => void queueTip(`第${n}张图片大小超过15M，请重新选择`))
     if (!kept.length) return
     uploading.value = true
-    const release = showLoadingMask()
+    const release = holdLoading({ title: '加载中', mask: true })
     try {
       const outcome = judgeUploadReply(await uploadPoundFiles(projectId.value, kept))
       if (!outcome.ok) {

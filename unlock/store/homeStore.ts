@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia'
-import { hideLoading, showLoading } from '@vorn/platform/feedback.ts'
-import type { LoadMoreStatus } from '@vorn/platform/widgets/LoadMoreFooter.vue'
+import { loadMoreStatus, pagedLoader, type LoadMoreStatus } from '@vorn/platform/paging.ts'
 import { getLeaseDatas, getPMApproverList, getUnlockApplyList, queryBatchVinsStatus } from '../api/lease.ts'
 import { toCursorPage } from '../types/cursorPage.ts'
 import { toLeaseContract, toUnlockApplication, toVehicleStateEntry, type LeaseContract, type UnlockApplication } from '../types/lease.ts'
@@ -32,8 +31,8 @@ export interface HomeState {
 
 export const PAGE_SIZE = 10
 
-/** Bumped whenever paging restarts; a reply sent under an older value is for a list no longer shown. */
-let generation = 0
+/** A reply to a page asked for before paging restarted is for a list no longer shown. */
+const pages = pagedLoader({ mask: true })
 
 function presentFields(params: SearchParams): SearchParams {
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== null && value !== undefined))
@@ -51,11 +50,7 @@ export const useHomeStore = defineStore('homeStore', {
     vehicleStatus: false,
   }),
   getters: {
-    loadMoreStatus(state): LoadMoreStatus {
-      if (state.loading) return 'loading'
-      if (state.list && !state.list.length) return 'noData'
-      return state.hasNextPage ? 'more' : 'noMore'
-    },
+    loadMoreStatus: (state): LoadMoreStatus => loadMoreStatus(state.loading, state.list, state.hasNextPage),
     contracts(state): LeaseContract[] {
       return state.rowsTab === 1 && state.list ? (state.list as LeaseContract[]) : []
     },
@@ -74,58 +69,36 @@ export const useHomeStore = defineStore('homeStore', {
       this.activeTab = id
     },
     clearPageInfo() {
-      generation++
-      // the abandoned load no longer owns the indicator
-      if (this.loading) hideLoading()
-      this.pageNo = 1
-      this.hasNextPage = true
-      this.loading = false
+      pages.restart(this)
       this.vehicleStatus = false
     },
     /** Loads the next page of the active list; refuses while a page is loading or after the last one. */
     async getList() {
-      if (!this.hasNextPage || this.loading) return
-      const ticket = generation
       const tab = this.activeTab
-      const query = { pageSize: PAGE_SIZE, pageNo: this.pageNo }
       const filters = presentFields(this.searchParams)
-      this.loading = true
-      showLoading({ title: '加载中', mask: true })
-      if (query.pageNo === 1) {
-        this.list = []
-        this.rowsTab = tab
-        this.vehicleStatus = false
-      }
-      try {
+      const page = await pages.next(this, async (pageNo) => {
+        const query = { pageSize: PAGE_SIZE, pageNo }
+        if (pageNo === 1) {
+          this.rowsTab = tab
+          this.vehicleStatus = false
+        }
         const reply =
           tab === 1
             ? await getLeaseDatas(query, { customerPhone: useUserStore().userPhone, ...filters })
             : tab === 2
               ? await getUnlockApplyList(query, filters)
               : await getPMApproverList(query, filters)
-        if (ticket !== generation) return
         const toRow = tab === 1 ? toLeaseContract : toUnlockApplication
-        const page = toCursorPage<LeaseContract | UnlockApplication>(replyData(reply), toRow, query.pageNo)
-        this.pageNo = page.nextPage
-        this.hasNextPage = page.hasNextPage
-        if (!page.list.length) return
-        this.list = [...(this.list ?? []), ...page.list]
-        if (tab === 1) {
-          this.vehicleStatus = false
-          void this.loadVehicleStates(page.list as LeaseContract[])
-        }
-      } catch (error) {
-        ignoreShown(error)
-      } finally {
-        if (ticket === generation) {
-          this.loading = false
-          hideLoading()
-        }
+        return toCursorPage<LeaseContract | UnlockApplication>(replyData(reply), toRow, pageNo)
+      })
+      if (tab === 1 && page?.list.length) {
+        this.vehicleStatus = false
+        void this.loadVehicleStates(page.list as LeaseContract[])
       }
     },
     /** Fills in the lock state of every listed vehicle; without states no card offers an application. */
     async loadVehicleStates(rows: LeaseContract[]) {
-      const ticket = generation
+      const current = pages.check()
       const query = rows.map((row) => ({ contractNumber: row.contractNumber, customerphone: row.customerphone, vins: row.vins.map((v) => v.vin) }))
       let reply: unknown
       try {
@@ -134,7 +107,7 @@ export const useHomeStore = defineStore('homeStore', {
         ignoreShown(error)
         return
       }
-      if (ticket !== generation) return
+      if (!current()) return
       const entries = listOf(replyData(reply), toVehicleStateEntry)
       if (!entries.length) return
       for (const row of this.contracts) {

@@ -23,7 +23,7 @@ import {
   startAuthentication,
   updateIntentionEnterprise,
 } from '../../api/web.ts'
-import { hideLoadingMask, showLoadingMask, showTip } from '../../utils/feedback.ts'
+import { showLoadingMask, showTip } from '../../utils/feedback.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import { getToken } from '../../utils/storage.ts'
 import { asIs, asText, readAuthReply, type AuthReply } from '../auth/authReply.ts'
@@ -208,12 +208,12 @@ export const useAuthStore = defineStore('auth', {
 
     /** Opens the signing service's page of a contract step; without an address the step has failed. */
     async openContractStep(input: ContractStepInput, stepCode: ContractStepCode) {
-      showLoadingMask()
+      const release = showLoadingMask()
       let reply: AuthReply<string> | undefined
       try {
         reply = await contractPageOf({ ...input, stepCode })
       } finally {
-        hideLoadingMask()
+        release()
       }
       if (reply === undefined) return
       if (reply.code === DONE && reply.data !== '') this.openWebPage(reply.data)

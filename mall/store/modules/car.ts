@@ -1,9 +1,10 @@
 import { defineStore } from 'pinia'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { markRaw } from 'vue'
 import { isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { deleteCartItems, fetchCartList, saveCartItem } from '../../api/mall.ts'
 import { fetchCartCouponPrices } from '../../api/promotion.ts'
-import { hideLoadingMask, showConfirmModal, showLoadingMask, showTip } from '../../utils/feedback.ts'
+import { showConfirmModal, showLoadingMask, showTip } from '../../utils/feedback.ts'
 import { isInvalidLine, readCartLine, readCartLines, withoutChecked, type CartLine } from '../cart/cartLine.ts'
 import { cartTotals } from '../cart/cartSums.ts'
 import { couponPriceItems, readCouponPrices, withCouponPrices, type CartCouponPrice } from '../cart/couponPrices.ts'
@@ -73,7 +74,7 @@ const useCart = defineStore('car', {
     totalPrice: 0,
     orderDisplayList: [] as SplitOrderGroup[],
     /** requests under way; bookkeeping only, never drawn */
-    pending: markRaw({ load: 0, reprice: 0, quantities: createQuantitySaves() }),
+    pending: markRaw({ load: latestOnly(), reprice: latestOnly(), repriceMask: () => {}, quantities: createQuantitySaves() }),
   }),
   getters: {
     /** The number of cart lines, invalid ones included; 0 when no line is valid (edit mode or not). */
@@ -104,9 +105,9 @@ const useCart = defineStore('car', {
     /** Loads the whole cart, unchecked; a reply for an ended login or an older load, or without a list, changes nothing. */
     async getCarList() {
       const ticket = loginTicket()
-      const load = ++this.pending.load
+      const current = this.pending.load.begin()
       const lines = readCartLines(await fetchCartList(WHOLE_CART))
-      if (!lines || load !== this.pending.load || !isCurrentLogin(ticket)) return
+      if (!lines || !current() || !isCurrentLogin(ticket)) return
       this.failureList = lines.filter(isInvalidLine)
       this.carList = groupByMerchant(lines)
       // a reload after a deletion in edit mode keeps every group selectable
@@ -202,21 +203,24 @@ const useCart = defineStore('car', {
 
     /**
      * Coupon prices of the checked aftermarket lines, then the groups, split list and totals.
-     * Reprices are numbered: only the newest one's reply is applied, and the mask stays until it ends.
+     * Only the newest one's reply is applied, and the mask stays until it ends.
      */
     async reprice() {
       if (this.isEdit || linesOf(this.carList).length === 0) return
-      const ticket = ++this.pending.reprice
+      const current = this.pending.reprice.begin()
       const login = loginTicket()
-      showLoadingMask()
+      // the reprice it replaces no longer holds the mask: its reply will be dropped
+      this.pending.repriceMask()
+      const release = showLoadingMask()
+      this.pending.repriceMask = release
       let prices: CartCouponPrice
       try {
         prices = await loadCouponPrices(linesOf(this.carList))
       } finally {
-        if (ticket === this.pending.reprice) hideLoadingMask()
+        release()
       }
       // a reply that finds edit mode on is left: leaving edit mode reprices anyway
-      if (ticket !== this.pending.reprice || this.isEdit || !isCurrentLogin(login)) return
+      if (!current() || this.isEdit || !isCurrentLogin(login)) return
       const lines = withCouponPrices(linesOf(this.carList), prices)
       this.orderDisplayList = splitOrderList(lines.filter((line) => line.checked === true))
       this.carList = groupByMerchant(lines)

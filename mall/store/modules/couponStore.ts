@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { fetchUserCouponDetail } from '../../api/promotion.ts'
-import { hideLoadingMask, showLoadingMask } from '../../utils/feedback.ts'
+import { showLoadingMask } from '../../utils/feedback.ts'
 import { navigateToRoute, redirectToRoute, switchTabRoute } from '../../utils/navigation.ts'
 import { setStorageItem } from '../../utils/storage.ts'
 import { readCoupon, type Coupon } from '../coupon/coupon.ts'
@@ -49,12 +49,12 @@ export const useCouponStore = defineStore('couponStore', {
     },
     /** One coupon of the user by its record id, or by the coupon's id for a promotion link. */
     async getDetail(id: number | string, from?: 'promotion'): Promise<Coupon> {
-      showLoadingMask('加载中')
+      const release = showLoadingMask('加载中')
       try {
         const reply = await fetchUserCouponDetail(from === 'promotion' ? { couponId: id } : { id })
         return readCoupon(replyData(reply)) ?? {}
       } finally {
-        hideLoadingMask()
+        release()
       }
     },
   },

@@ -4,12 +4,14 @@ import { clearBrowseHistory, deleteBrowseHistory, fetchBrowseHistory } from '../
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
 import { checkedIds, readFootprintPage, sameId, withoutDeleted, type FootprintDay } from '../footprint/footprintDay.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
+import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
 import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** Days per page. */
 const PAGE_SIZE = 3
 
-export type FootprintLoadState = 'more' | 'loading' | 'noMore'
+/** The footer of the day list; never 'noData' (the page shows its own empty state). */
+export type FootprintLoadState = Exclude<LoadMoreStatus, 'noData'>
 
 /** Kept out of the drawn state: the last page loaded, the server's day count (-1 unknown), the load round, a deletion under way. */
 interface Paging {

@@ -1,5 +1,5 @@
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
-import { hideLoadingMask, showConfirmModal, showLoadingMask, showTipThen, type ConfirmModalOptions } from '../../utils/feedback.ts'
+import { showConfirmModal, showLoadingMask, showTipThen, type ConfirmModalOptions } from '../../utils/feedback.ts'
 
 export interface MaskedCall<R> {
   send: () => Promise<R>
@@ -22,14 +22,14 @@ function confirmed(modal: ConfirmModalOptions): Promise<boolean> {
  * request layer, so it ends the action quietly.
  */
 export async function sendMasked<R>({ send, done, tip, then }: MaskedCall<R>): Promise<void> {
-  showLoadingMask()
+  const release = showLoadingMask()
   let reply: R | undefined
   try {
     reply = await send()
   } catch (error) {
     return ignoreShown(error)
   } finally {
-    hideLoadingMask()
+    release()
   }
   if (done(reply)) showTipThen(tip, then)
 }

@@ -31,6 +31,8 @@ export interface ActionSheetView {
 export const feedbackState = reactive({
   toast: null as ToastView | null,
   loading: null as { title: string; mask: boolean } | null,
+  /** Who holds the loading indicator (`holdLoading`), oldest first; the newest one is shown. */
+  loadingHolds: [] as { id: number; title: string; mask: boolean }[],
   modals: [] as ModalView[],
   actionSheet: null as ActionSheetView | null,
 })

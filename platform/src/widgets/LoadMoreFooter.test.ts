@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import LoadMoreFooter, { type LoadMoreStatus } from './LoadMoreFooter.vue'
+import type { LoadMoreStatus } from '../paging.ts'
+import LoadMoreFooter from './LoadMoreFooter.vue'
 
 describe('LoadMoreFooter', () => {
   it.each<[LoadMoreStatus, string]>([

@@ -54,7 +54,7 @@ describe('homeStore.getList', () => {
     await home.getList()
     expect([home.list?.length, home.total, home.hasNextPage, home.loadMoreStatus]).toEqual([20, 28, true, 'more'])
     await home.getList()
-    expect([home.list?.length, home.hasNextPage, home.loadMoreStatus]).toEqual([28, false, 'no-more'])
+    expect([home.list?.length, home.hasNextPage, home.loadMoreStatus]).toEqual([28, false, 'noMore'])
     const seen = watchRequests()
     await home.getList()
     expect(seen).toEqual([])

@@ -3,9 +3,7 @@ import { getDriverWaybillList, getProjectList, getSubsidiaryCorporationList, typ
 import type { ListPage } from '../../records/listPage.ts'
 import type { CompanyRevenue, ProjectRevenue } from '../../records/revenue.ts'
 import type { Waybill } from '../../records/waybill.ts'
-import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
-import { showLoadingMask } from '../../utils/loadingMask.ts'
-import { loadMoreStatus, type LoadMoreStatus } from '../../utils/loadMoreStatus.ts'
+import { loadMoreStatus, pagedLoader, type LoadMoreStatus } from '@vorn/platform/paging.ts'
 import { isListTab, TabId } from '../roleTabs.ts'
 import { useUserStore } from './user.ts'
 
@@ -20,6 +18,9 @@ export interface SearchParams {
 type ListRow = ProjectRevenue | CompanyRevenue | Waybill
 
 const PAGE_SIZE = 20
+
+/** A reply to a page asked for before paging restarted is for a list no longer shown. */
+const pages = pagedLoader({ mask: true })
 
 function filters(params: SearchParams): Query {
   return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as Query
@@ -37,8 +38,6 @@ export const useHomeStore = defineStore('homeStore', {
     pageNo: 1,
     hasNextPage: true,
     loading: false,
-    /** Changes with every reset, so a reply for a list no longer shown is dropped. */
-    generation: 0,
   }),
   getters: {
     loadMoreStatus: (state): LoadMoreStatus => loadMoreStatus(state.loading, state.list, state.hasNextPage),
@@ -57,43 +56,24 @@ export const useHomeStore = defineStore('homeStore', {
       this.activeTab = id
     },
     clearPageInfo() {
-      this.pageNo = 1
-      this.hasNextPage = true
-      this.loading = false
+      pages.restart(this)
       this.total = 0
       this.list = null
       this.listTab = null
-      this.generation += 1
     },
     /** Loads the next page of the active tab's list. */
     async getList() {
       const tab = this.activeTab
       if (!this.hasNextPage || this.loading || !isListTab(tab)) return
       const user = useUserStore()
-      const generation = this.generation
-      this.loading = true
-      const release = showLoadingMask()
-      const paging = { pageSize: PAGE_SIZE, pageNo: this.pageNo }
-      if (this.pageNo === 1) {
-        this.list = []
-        this.listTab = tab
-      }
-      try {
-        let page: ListPage<ListRow>
-        if (tab === TabId.waybills) page = await getDriverWaybillList({ ...paging, phone: user.userPhone, ...filters(this.searchParams) })
-        else if (tab === TabId.projects) page = await getProjectList({ ...paging, orgCode: user.userOrgCode, ...filters(this.searchParams) })
-        else page = await getSubsidiaryCorporationList({ ...paging, orgCode: user.userOrgCode, ...filters(this.searchParams) })
-        if (generation !== this.generation) return
-        this.pageNo = page.nextPage
-        this.hasNextPage = page.hasNextPage
-        this.total = page.total
-        if (page.list.length) this.list = [...(this.list ?? []), ...page.list]
-      } catch (e) {
-        ignoreShown(e)
-      } finally {
-        if (generation === this.generation) this.loading = false
-        release()
-      }
+      const page = await pages.next(this, (pageNo): Promise<ListPage<ListRow>> => {
+        const paging = { pageSize: PAGE_SIZE, pageNo }
+        if (pageNo === 1) this.listTab = tab
+        if (tab === TabId.waybills) return getDriverWaybillList({ ...paging, phone: user.userPhone, ...filters(this.searchParams) })
+        if (tab === TabId.projects) return getProjectList({ ...paging, orgCode: user.userOrgCode, ...filters(this.searchParams) })
+        return getSubsidiaryCorporationList({ ...paging, orgCode: user.userOrgCode, ...filters(this.searchParams) })
+      })
+      if (page) this.total = page.total
     },
   },
 })

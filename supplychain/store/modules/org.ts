@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { getDeptList } from '../../api/tmsVornUser.ts'
 import type { Option } from '../../records/option.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
-import { showLoadingMask } from '../../utils/loadingMask.ts'
+import { holdLoading } from '@vorn/platform/feedback.ts'
 
 export const useOrgStore = defineStore('orgStore', {
   state: () => ({
@@ -11,7 +11,7 @@ export const useOrgStore = defineStore('orgStore', {
   }),
   actions: {
     async getOrgList() {
-      const release = showLoadingMask()
+      const release = holdLoading({ title: '加载中', mask: true })
       try {
         this.orgList = await getDeptList()
       } catch (e) {
