@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { getPoundFiles, uploadPoundFiles } from '../api/poundFiles.ts'
 import type { PoundGroup } from '../records/pound.ts'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { holdLoading } from '@vorn/platform/feedback.ts'
 import { queueTip } from '../utils/tipQueue.ts'
@@ -14,15 +15,15 @@ export function usePoundTickets() {
   const projectId = ref('')
   const loading = ref(false)
   const uploading = ref(false)
-  let latest = 0
+  const latest = latestOnly()
 
   async function queryPoundFiles(): Promise<void> {
-    const mine = ++latest
+    const current = latest.begin()
     loading.value = true
     const release = holdLoading({ title: '加载中', mask: true })
     try {
       const reply = await getPoundFiles(day.value)
-      if (mine !== latest) return
+      if (!current()) return
       if (reply.kind === 'groups') {
         groups.value = reply.groups
         // new photos go to the project of the first group
@@ -33,7 +34,7 @@ export function usePoundTickets() {
     } catch (e) {
       ignoreShown(e)
     } finally {
-      if (mine === latest) loading.value = false
+      if (current()) loading.value = false
       release()
     }
   }

@@ -1,6 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import type { MonthlyRevenue } from '../records/revenue.ts'
 import { toRevenueChartData } from '../utils/revenueChart.ts'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 
 /**
@@ -13,16 +14,16 @@ export function useRevenueTrend(fetchYear: (year: number) => Promise<MonthlyReve
   const rows = ref<MonthlyRevenue[]>([])
   const rowsYear = ref(year.value)
   const chartData = computed(() => toRevenueChartData(rows.value))
-  let latest = 0
+  const latest = latestOnly()
 
   async function load(): Promise<void> {
     const asked = year.value
     const pending = fetchYear(asked)
     if (!pending) return
-    const mine = ++latest
+    const current = latest.begin()
     try {
       const reply = await pending
-      if (mine !== latest || asked !== year.value) return
+      if (!current() || asked !== year.value) return
       rows.value = reply
       rowsYear.value = asked
     } catch (e) {

@@ -4,24 +4,25 @@ import { getCurrentPages } from '@vorn/platform/router.ts'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
 import { tmsApi } from '../api/tmsApi.ts'
 import { getUserType } from '../api/tmsVornUser.ts'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { dataOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 import { getToken, removeToken, setToken } from '../utils/token.ts'
 import { firstTab } from './roleTabs.ts'
 import { useStores } from './useStores.ts'
 
-/** Counts lookups, so that only the latest one (the latest token) writes the user. */
-let lookup = 0
+/** Only the latest lookup (the latest token) writes the user. */
+const lookup = latestOnly()
 let runningFor: string | null = null
 
 /** Looks up the user's phone with the token, then the role with the phone, and opens the role's first tab. */
 export async function loadUserInfo(token: string): Promise<void> {
   const { userStore, homeStore } = useStores()
-  const mine = ++lookup
+  const current = lookup.begin()
   runningFor = token
   try {
     const reply = await tmsApi.OcrReturnController.getUserPhoneUsingGet({ headers: { Authorization: token } })
-    if (mine !== lookup) return
+    if (!current()) return
     const phone = textOf(recordOf(dataOf(reply)).userName)
     if (!phone) {
       devLog('getUserPhone answered without a userName; the next show asks again')
@@ -29,7 +30,7 @@ export async function loadUserInfo(token: string): Promise<void> {
     }
     userStore.setUserPhone(phone)
     const role = await getUserType(phone)
-    if (mine !== lookup || !role) return
+    if (!current() || !role) return
     if (role.kind === 'org') {
       userStore.setTabList('org')
       userStore.setUserOrgId(role.orgId)
@@ -43,7 +44,7 @@ export async function loadUserInfo(token: string): Promise<void> {
   } catch (e) {
     ignoreShown(e)
   } finally {
-    if (mine === lookup) runningFor = null
+    if (current()) runningFor = null
   }
 }
 
@@ -51,7 +52,7 @@ export async function loadUserInfo(token: string): Promise<void> {
 function forgetUser(): void {
   const { userStore, homeStore, orgStore } = useStores()
   removeToken()
-  lookup += 1
+  lookup.cancel()
   runningFor = null
   userStore.$reset()
   orgStore.$reset()

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { markRaw } from 'vue'
 import { deleteAddressRecord, fetchAddressList, saveAddressRecord, updateAddressRecord } from '../../api/favorite.ts'
 import { getToken } from '../../utils/storage.ts'
@@ -14,7 +15,7 @@ const useAddresses = defineStore('address', {
   state: () => ({
     addressList: [] as ReceivingAddress[],
     /** bookkeeping only, never drawn: the newest load, and the token the list was last asked for */
-    pending: markRaw({ load: 0, token: '' }),
+    pending: markRaw({ load: latestOnly(), token: '' }),
   }),
   getters: {
     /** The first address flagged as default, in list order. */
@@ -23,11 +24,11 @@ const useAddresses = defineStore('address', {
   actions: {
     /** Only the newest load's reply is applied, and only while its login lasts. */
     async getAddressList() {
-      const load = ++this.pending.load
+      const current = this.pending.load.begin()
       const ticket = loginTicket()
       this.pending.token = ticket.token
       const reply = await fetchAddressList()
-      if (reply === undefined || load !== this.pending.load || !isCurrentLogin(ticket)) return
+      if (reply === undefined || !current() || !isCurrentLogin(ticket)) return
       this.addressList = readAddresses(replyData(reply))
     },
 

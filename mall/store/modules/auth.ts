@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { markRaw } from 'vue'
 import { generateAppLink } from '../../api/promotion.ts'
 import {
@@ -87,7 +88,7 @@ export const useAuthStore = defineStore('auth', {
     contractIntentionNo: '',
     resContract: false,
     /** bookkeeping only: the newest contract-state request */
-    pending: markRaw({ contract: 0 }),
+    pending: markRaw({ contract: latestOnly() }),
   }),
   actions: {
     getAuthStatus(query: Query = { authType: 0 }) {
@@ -182,11 +183,11 @@ export const useAuthStore = defineStore('auth', {
      */
     async getContractStatus(query: { intentionNo: string }) {
       const intentionNo = String(query.intentionNo)
-      const asked = ++this.pending.contract
+      const current = this.pending.contract.begin()
       const ticket = loginTicket()
       if (intentionNo !== this.contractIntentionNo) Object.assign(this, { contractState: {}, contractIntentionNo: '', resContract: false })
       const reply = readAuthReply(await fetchContractStatus({ intentionNo }), readContractState)
-      if (!reply || reply.code !== DONE || asked !== this.pending.contract || !isCurrentLogin(ticket)) return
+      if (!reply || reply.code !== DONE || !current() || !isCurrentLogin(ticket)) return
       Object.assign(this, { contractState: reply.data, contractIntentionNo: intentionNo, resContract: true })
     },
 

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
+import { latestOnly, type Latest } from '@vorn/platform/request/latestOnly.ts'
 import { clearBrowseHistory, deleteBrowseHistory, fetchBrowseHistory } from '../../api/mall.ts'
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
 import { checkedIds, readFootprintPage, sameId, withoutDeleted, type FootprintDay } from '../footprint/footprintDay.ts'
@@ -13,11 +14,11 @@ const PAGE_SIZE = 3
 /** The footer of the day list; never 'noData' (the page shows its own empty state). */
 export type FootprintLoadState = Exclude<LoadMoreStatus, 'noData'>
 
-/** Kept out of the drawn state: the last page loaded, the server's day count (-1 unknown), the load round, a deletion under way. */
+/** Kept out of the drawn state: the last page loaded, the server's day count (-1 unknown), the latest load, a deletion under way. */
 interface Paging {
   pageNum: number
   total: number
-  round: number
+  round: Latest
   deleting: boolean
 }
 
@@ -33,7 +34,7 @@ export const useFootprintStore = defineStore('footprint', {
     list: [] as FootprintDay[],
     loading: 'more' as FootprintLoadState,
     chooseAll: false,
-    paging: markRaw<Paging>({ pageNum: 0, total: -1, round: 0, deleting: false }),
+    paging: markRaw<Paging>({ pageNum: 0, total: -1, round: latestOnly(), deleting: false }),
   }),
   getters: {
     checkedIds: (state) => checkedIds(state.list),
@@ -48,7 +49,7 @@ export const useFootprintStore = defineStore('footprint', {
         return
       }
       const pageNum = ++paging.pageNum
-      const round = paging.round
+      const current = paging.round.check()
       const ticket = loginTicket()
       this.loading = 'loading'
       // a page that did not come is asked again by the next call
@@ -60,10 +61,10 @@ export const useFootprintStore = defineStore('footprint', {
       try {
         reply = await fetchBrowseHistory({ pageNum, pageSize: PAGE_SIZE })
       } catch (error) {
-        if (round === paging.round) lost()
+        if (current()) lost()
         throw error
       }
-      if (round !== paging.round) return
+      if (!current()) return
       if (reply === undefined || !isCurrentLogin(ticket)) return lost()
       this.loading = 'more'
       const page = readFootprintPage(replyData(reply), this.chooseAll)
@@ -74,7 +75,7 @@ export const useFootprintStore = defineStore('footprint', {
 
     /** Starts again from the first page; a page still under way is dropped when it comes. */
     async Initialization() {
-      this.paging.round += 1
+      this.paging.round.cancel()
       Object.assign(this.paging, { pageNum: 0, total: -1 })
       this.list = []
       this.loading = 'more'
@@ -141,7 +142,7 @@ export const useFootprintStore = defineStore('footprint', {
       let confirmed = false
       await showConfirmModal({ title: '确认清空浏览记录吗?', confirmCallBack: () => (confirmed = true) })
       if (!confirmed || (await clearBrowseHistory()) === undefined) return
-      this.paging.round += 1
+      this.paging.round.cancel()
       Object.assign(this.paging, { pageNum: 0, total: 0 })
       this.list = []
       this.loading = 'more'

@@ -1,4 +1,6 @@
 import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { showModal } from '@vorn/platform/feedback.ts'
 import { devLog } from '@vorn/platform/log.ts'
 import { errorMessage } from '@vorn/platform/request/apiResult.ts'
@@ -47,12 +49,8 @@ const useLocation = defineStore('location', {
     orderCouponListDetail: emptyCouponDetail(),
     spuDiscountMoneyMap: {} as SpuDiscountMap,
     pointsDetail: emptyPointsDeduction(),
-    /** number of the newest shop request; a reply to an older one is dropped */
-    shopRequestNo: 0,
-    /** number of the newest coupon request; a reply to an older one is dropped */
-    couponRequestNo: 0,
-    /** number of the newest points request; a reply to an older one is dropped */
-    pointsRequestNo: 0,
+    /** bookkeeping only: the newest shop, coupon and points requests; a reply to an older one is dropped */
+    pending: markRaw({ shop: latestOnly(), coupon: latestOnly(), points: latestOnly() }),
   }),
   getters: {
     /** Such an order takes neither coupons nor points. */
@@ -97,7 +95,7 @@ const useLocation = defineStore('location', {
     async getShopData() {
       const page = this.nextPage
       if (!this.hasNextPage || (this.loading && page !== 1)) return
-      const requestNo = ++this.shopRequestNo
+      const current = this.pending.shop.begin()
       this.loading = true
       try {
         const reply = await fetchNearbyShops({
@@ -107,7 +105,7 @@ const useLocation = defineStore('location', {
           longitude: this.locationInfo.lng,
           latitude: this.locationInfo.lat,
         })
-        if (reply === undefined || requestNo !== this.shopRequestNo) return
+        if (reply === undefined || !current()) return
         const { records, total } = readShopPage(replyData(reply))
         if (page === 1) {
           this.shopList = records
@@ -118,7 +116,7 @@ const useLocation = defineStore('location', {
         }
         this.hasNextPage = this.shopList.length < total
       } finally {
-        if (requestNo === this.shopRequestNo) this.loading = false
+        if (current()) this.loading = false
       }
     },
 
@@ -149,9 +147,9 @@ const useLocation = defineStore('location', {
 
     /** Asks for the order's coupon result with these codes applied; only the newest reply counts. */
     async getOrderCouponList(couponCodes: string[] = []) {
-      const requestNo = ++this.couponRequestNo
+      const current = this.pending.coupon.begin()
       const reply = await fetchOrderCoupons({ couponCodes, merchantSpuDtos: merchantSpuDtos(this.shopInfo) })
-      if (reply === undefined || requestNo !== this.couponRequestNo) return reply
+      if (reply === undefined || !current()) return reply
       this.orderCouponListDetail = readCouponDetail(replyData(reply))
       this.setSpuDiscountMoneyMap()
       // coupons that discount exclude points
@@ -170,11 +168,11 @@ const useLocation = defineStore('location', {
     /** Loads the points offer and rules for the order; only the newest request counts. */
     async getPointsDetail() {
       const ticket = loginTicket()
-      const requestNo = ++this.pointsRequestNo
+      const current = this.pending.points.begin()
       const offer = await calculatePointsDeduction({ spuDtos: pointsSpuDtos(this.shopInfo) })
       if (offer === undefined) return
       const rules = await fetchPointsRules()
-      if (rules === undefined || requestNo !== this.pointsRequestNo || !isCurrentLogin(ticket)) return
+      if (rules === undefined || !current() || !isCurrentLogin(ticket)) return
       this.pointsDetail = { isChoosed: false, useDetail: readPointsOffer(replyData(offer)), rulesDetail: readPointsRules(replyData(rules)) }
     },
 
@@ -188,13 +186,13 @@ const useLocation = defineStore('location', {
 
     /** A coupon reply still under way belongs to the result cleared here, so it is dropped. */
     clearOrderCouponListDetail() {
-      this.couponRequestNo += 1
+      this.pending.coupon.cancel()
       this.orderCouponListDetail = emptyCouponDetail()
     },
 
     /** The order page closes: a coupon reply still under way must not reach the next order. */
     clearCouponAndPointsChooseInfo() {
-      this.couponRequestNo += 1
+      this.pending.coupon.cancel()
       this.orderCouponListDetail = emptyCouponDetail()
       this.spuDiscountMoneyMap = {}
       this.pointsDetail.isChoosed = false
@@ -206,7 +204,7 @@ const useLocation = defineStore('location', {
 export const useLocationStore = followLogin(useLocation, (location) => ({
   onLogout: () => {
     location.$patch((state) => {
-      state.couponRequestNo += 1
+      state.pending.coupon.cancel()
       state.selsectAddress = {}
       state.nearShop = {}
       state.orderCouponListDetail = emptyCouponDetail()

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { markRaw } from 'vue'
 import { fetchConsultationOrders } from '../../api/order.ts'
 import { readConsultationPage, type Consultation } from '../consultation/consultation.ts'
@@ -15,24 +16,24 @@ export const useMyConsStore = defineStore('myCons', {
     nextPage: 1,
     hasNextPage: true,
     loading: false,
-    /** bookkeeping only: bumped by every reset, so a page asked for before it is dropped */
-    pending: markRaw({ round: 0 }),
+    /** bookkeeping only: every reset makes a page asked for before it stale */
+    pending: markRaw({ round: latestOnly() }),
   }),
   actions: {
     /** The next page; refused while one loads or after the last. A failed page is asked again next time. */
     async pullMyCons() {
       if (!this.hasNextPage || this.loading) return
       const pageNum = this.nextPage
-      const round = this.pending.round
+      const current = this.pending.round.check()
       const ticket = loginTicket()
       this.loading = true
       let reply: unknown
       try {
         reply = await fetchConsultationOrders({ pageSize: PAGE_SIZE, pageNum, status: ALL_STATUSES })
       } finally {
-        if (round === this.pending.round) this.loading = false
+        if (current()) this.loading = false
       }
-      if (reply === undefined || round !== this.pending.round || !isCurrentLogin(ticket)) return
+      if (reply === undefined || !current() || !isCurrentLogin(ticket)) return
       const page = readConsultationPage(replyData(reply), pageNum)
       this.nextPage = page.nextPage
       this.hasNextPage = page.hasNextPage
@@ -40,7 +41,7 @@ export const useMyConsStore = defineStore('myCons', {
     },
 
     removeMyCons() {
-      this.pending.round += 1
+      this.pending.round.cancel()
       this.consList = []
       this.nextPage = 1
       this.hasNextPage = true

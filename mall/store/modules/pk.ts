@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
 import { deleteCompareItem, fetchCompareDetails, saveCompareItem } from '../../api/mall.ts'
@@ -16,8 +17,8 @@ const MAX_COMPARED = 10
 /** The truck detail page, which has no route name. */
 const TRUCK_PAGE = '/pages/truck/index'
 
-/** Counts list loads and local changes: only the latest load's reply is applied, and none begun before a change. */
-let listVersion = 0
+/** Only the latest list load's reply is applied, and none begun before a local change. */
+const listVersion = latestOnly()
 
 const usePk = defineStore('pk', {
   state: () => ({
@@ -35,10 +36,10 @@ const usePk = defineStore('pk', {
         this.pkList = []
         return
       }
-      const version = ++listVersion
+      const current = listVersion.begin()
       const ticket = loginTicket()
       const reply = await fetchCompareDetails()
-      if (reply === undefined || version !== listVersion || !isCurrentLogin(ticket)) return
+      if (reply === undefined || !current() || !isCurrentLogin(ticket)) return
       this.pkList = readCompareEntries(replyData(reply))
     },
     async addPack(productId: number | string) {
@@ -61,7 +62,7 @@ const usePk = defineStore('pk', {
       if (args.length === 0) {
         const reply = await deleteCompareItem()
         if (reply === undefined) return
-        listVersion += 1
+        listVersion.cancel()
         this.pkList = []
         showTip('清空成功', 'success', 2000)
         return
@@ -70,7 +71,7 @@ const usePk = defineStore('pk', {
       if (!isModelId(productId)) return
       const reply = await deleteCompareItem({ productId })
       if (reply === undefined) return
-      listVersion += 1
+      listVersion.cancel()
       this.pkList = this.pkList.filter((entry) => !sameId(modelIdOf(entry), productId))
       showTip('删除成功', 'success', 1000)
     },

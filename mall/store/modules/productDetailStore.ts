@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { errorMessage, isApiResult, type ApiResult } from '@vorn/platform/request/apiResult.ts'
 import { wasShown } from '@vorn/platform/request/shownErrors.ts'
 import { fetchSpuCouponPrice, fetchSpuCoupons, receiveCoupon } from '../../api/promotion.ts'
@@ -25,8 +26,8 @@ export interface GoodsLink {
 /** The spu of the last goods item asked about; replies about another one are late and dropped. */
 let wantedSpuId = ''
 
-/** Numbers of the latest requests of each kind: an older reply about the same item is late as well. */
-const latest = { price: 0, initPrice: 0, list: 0 }
+/** The latest request of each kind: an older reply about the same item is late as well. */
+const latest = { price: latestOnly(), initPrice: latestOnly(), list: latestOnly() }
 
 /** Claims under way, by goods, coupon and origin: a second tap joins the first instead of claiming again. */
 const claims = new Map<string, Promise<ApiResult | undefined>>()
@@ -82,8 +83,8 @@ export const useProductDetailStore = defineStore('productDetailStore', {
     },
     /** The item's price after its best coupon; "init" also keeps it as the page's price. */
     async getProductCouponPrice(goods: CouponGoods, mode?: 'init'): Promise<number | null | undefined> {
-      const asked = ++latest.price
-      if (mode === 'init') latest.initPrice = asked
+      const currentPrice = latest.price.begin()
+      const currentInit = mode === 'init' ? latest.initPrice.begin() : () => false
       this.holdGoods(goods)
       const reply = await fetchSpuCouponPrice(ask(goods))
       if (reply === undefined) return undefined
@@ -91,8 +92,8 @@ export const useProductDetailStore = defineStore('productDetailStore', {
       const best = isRecord(data) ? data : {}
       const price = priceOf(best.priceAfterDiscount)
       if (!stillWanted(goods)) return price
-      if (mode === 'init' && asked === latest.initPrice) this.defaultProductPriceAfterCoupon = price
-      if (asked === latest.price) {
+      if (currentInit()) this.defaultProductPriceAfterCoupon = price
+      if (currentPrice()) {
         this.maxDiscountOfCouponId = text(best.couponId)
         this.unUseMaxDiscountCouponCode = text(best.couponCode)
       }
@@ -100,10 +101,10 @@ export const useProductDetailStore = defineStore('productDetailStore', {
     },
     /** The coupons the user can claim for the item; a failure is not shown and leaves the list. */
     async getProductCouponList(goods: CouponGoods) {
-      const asked = ++latest.list
+      const current = latest.list.begin()
       this.holdGoods(goods)
       const reply = await fetchSpuCoupons(ask(goods), { skipErrorHander: true })
-      if (reply !== undefined && asked === latest.list && stillWanted(goods)) this.productCouponList = readCoupons(replyData(reply))
+      if (reply !== undefined && current() && stillWanted(goods)) this.productCouponList = readCoupons(replyData(reply))
       return reply
     },
     /** Claims a coupon; never rejects: a failure shows its message and comes back as the error record. */
