@@ -1,8 +1,5 @@
-import { uploadFile } from '@vorn/platform/http.ts'
-import { isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { apiHost } from '@vorn/platform/settings.ts'
-import { request, type RequestOptions, type RequestFailure } from '../utils/request.ts'
-import { getToken } from '../utils/storage.ts'
+import { request, upload, type RequestOptions } from '../utils/request.ts'
 
 export type Method = 'DELETE' | 'GET' | 'PATCH' | 'POST' | 'PUT'
 
@@ -115,21 +112,14 @@ function formFields(fields: Query): Record<string, string> {
 }
 
 /** Form operations go to the platform's multipart upload, which is the only way to send a form. */
-async function sendForm(url: string, fields: unknown, file: unknown, options: RequestOptions = {}): Promise<unknown> {
-  const header: Record<string, string> = { ...options.headers }
-  // header names are case-blind: a caller's "authorization" replaces the token
-  if (!Object.keys(header).some((key) => key.toLowerCase() === 'authorization')) header.Authorization = getToken()
-  const reply = await uploadFile({
+function sendForm(url: string, fields: unknown, file: unknown, options: RequestOptions = {}): Promise<unknown> {
+  return upload.upload({
     url,
     name: 'file',
     files: file instanceof Blob ? [file] : [],
     formData: formFields(isRecord(fields) ? fields : {}),
-    header,
+    headers: options.headers,
   })
-  // judged as `request` judges a reply: an envelope that is not a success is a failure too
-  const refused = reply.status !== 200 || (isApiResult(reply.data) && reply.data.success !== true)
-  if (refused) throw { errMsg: `uploadFile:fail status ${reply.status}`, statusCode: reply.status, data: reply.data } satisfies RequestFailure
-  return reply.data
 }
 
 /** Builds the function of one operation of the service at `base`. */

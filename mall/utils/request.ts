@@ -1,4 +1,5 @@
 import { createRequest } from '@vorn/platform/request/createRequest.ts'
+import { createUpload } from '@vorn/platform/request/createUpload.ts'
 import { showTipThen } from './feedback.ts'
 import { jumpToHostLogin } from './hostBridge.ts'
 import { getToken } from './storage.ts'
@@ -25,3 +26,6 @@ export const request = createRequest({
   },
   hideLoadingOnError: true,
 })
+
+/** The mall's uploads: the same token header and reply rule; a refused upload rejects without a modal. */
+export const upload = createUpload({ token: getToken })

@@ -1,11 +1,11 @@
-import { uploadFile } from '@vorn/platform/http.ts'
 import { webBase } from '../settings.ts'
+import { upload } from '../utils/request.ts'
 import { isRecord, listOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 
 /** Posts one file under "files", without a token; the reply body, or null when no reply came. */
 async function postFile(path: string, file: File, signal?: AbortSignal): Promise<unknown> {
   try {
-    const reply = await uploadFile({ url: `${webBase()}${path}`, files: file, name: 'files', signal })
+    const reply = await upload.send({ url: `${webBase()}${path}`, files: file, name: 'files', signal })
     return reply.data
   } catch {
     return null

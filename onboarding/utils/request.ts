@@ -1,4 +1,5 @@
 import { createRequest } from '@vorn/platform/request/createRequest.ts'
+import { createUpload } from '@vorn/platform/request/createUpload.ts'
 import { getToken, jumpToHostLogin } from './hostBridge.ts'
 import { showToastThen } from '@vorn/platform/feedback.ts'
 
@@ -11,3 +12,6 @@ export const request = createRequest({
   onUnauthorized: () => showToastThen('请先登录', jumpToHostLogin),
   hideLoadingOnError: false,
 })
+
+/** Photo and scan uploads go without a token. */
+export const upload = createUpload({ token: null })

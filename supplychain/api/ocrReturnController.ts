@@ -1,15 +1,15 @@
-import { uploadFile, type HttpReply } from '@vorn/platform/http.ts'
+import type { HttpReply } from '@vorn/platform/http.ts'
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
 import type { RequestOptions } from '@vorn/platform/request/createRequest.ts'
 import { webService } from '../settings.ts'
-import { request } from '../utils/request.ts'
+import { request, upload } from '../utils/request.ts'
 import { getToken } from '../utils/token.ts'
 import { toFormParts } from '../utils/formParts.ts'
 
 const authorized = (): Record<string, string> => ({ Authorization: getToken() })
 
 /** Sends a built form through the platform's upload, which sets the multipart type with its boundary. */
-function sendForm(url: string, fields: Record<string, unknown>, headers: Record<string, string>, timeout?: number): Promise<HttpReply> {
+function sendForm(url: string, fields: Record<string, unknown>, headers: Record<string, string> | undefined, timeout?: number): Promise<HttpReply> {
   const files: Blob[] = []
   const formData: Record<string, string> = {}
   let fileField = ''
@@ -23,7 +23,7 @@ function sendForm(url: string, fields: Record<string, unknown>, headers: Record<
     fileField = name
     files.push(value)
   }
-  return uploadFile({ url, files, name: fileField || 'files', formData, header: headers, timeout })
+  return upload.send({ url, files, name: fileField || 'files', formData, headers, timeout })
 }
 
 /** The ticket-file and phone endpoints of the web service; each sends the stored token unless the caller's headers replace it. */
@@ -38,7 +38,7 @@ export const OcrReturnController = Object.freeze({
     request(`${webService()}/api/vehicleInfo/vorn/getUserPhone`, { method: 'GET', headers: authorized(), ...options }),
 
   fileUploadUsingPOST: (query: Record<string, unknown> | null, fields: Record<string, unknown>, options: Pick<RequestOptions, 'headers' | 'timeout'> = {}) => {
-    const { headers, timeout } = { headers: authorized(), ...options }
+    const { headers, timeout } = options
     const url = `${webService()}/tms/ocr/vorn/fileUpload${query ? buildQueryString(query) : ''}`
     return sendForm(url, fields, headers, timeout)
   },

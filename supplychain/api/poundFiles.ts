@@ -1,6 +1,6 @@
-import { uploadFile, type HttpReply } from '@vorn/platform/http.ts'
+import type { HttpReply } from '@vorn/platform/http.ts'
 import { webService } from '../settings.ts'
-import { getToken } from '../utils/token.ts'
+import { upload } from '../utils/request.ts'
 import { isRecord, listOf } from '@vorn/platform/request/reply.ts'
 import { toPoundGroup, toProjectOption, type PoundGroup } from '../records/pound.ts'
 import type { Option } from '../records/option.ts'
@@ -32,11 +32,5 @@ export async function getProjectNames(): Promise<Option[] | null> {
 
 /** One multipart request: every photo as a part "files", and the project. */
 export function uploadPoundFiles(projectId: string, files: File[]): Promise<HttpReply> {
-  return uploadFile({
-    url: `${webService()}/tms/ocr/vorn/fileUpload`,
-    files,
-    name: 'files',
-    formData: { projectId },
-    header: { Authorization: getToken() },
-  })
+  return upload.send({ url: `${webService()}/tms/ocr/vorn/fileUpload`, files, name: 'files', formData: { projectId } })
 }

@@ -1,5 +1,6 @@
 import type { HttpReply } from '@vorn/platform/http.ts'
-import { errorMessage, isApiResult } from '@vorn/platform/request/apiResult.ts'
+import { errorMessage } from '@vorn/platform/request/apiResult.ts'
+import { uploadAccepted } from '@vorn/platform/request/createUpload.ts'
 
 /** The largest ticket photo sent, in bytes (15 MB). */
 export const MAX_TICKET_BYTES = 15728640
@@ -11,9 +12,7 @@ export type UploadOutcome = { ok: true } | { ok: false; message: string }
  * no envelope); any other reply fails with the server's message, else "上传失败".
  */
 export function judgeUploadReply(reply: Pick<HttpReply, 'status' | 'data'>): UploadOutcome {
-  const body = reply.data
-  if (reply.status === 200 && (!isApiResult(body) || body.success === true)) return { ok: true }
-  return { ok: false, message: errorMessage(body, '上传失败') }
+  return uploadAccepted(reply) ? { ok: true } : { ok: false, message: errorMessage(reply.data, '上传失败') }
 }
 
 /** Splits a selection into the photos to send and the 1-based positions of those that are too large. */

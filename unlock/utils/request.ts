@@ -1,4 +1,5 @@
 import { createRequest } from '@vorn/platform/request/createRequest.ts'
+import { createUpload } from '@vorn/platform/request/createUpload.ts'
 import { getToken } from './token.ts'
 
 /**
@@ -6,3 +7,6 @@ import { getToken } from './token.ts'
  * (no login tip, no host login) and the loading indicator is left to the page that showed it.
  */
 export const request = createRequest({ token: getToken, hideLoadingOnError: false })
+
+/** Photo uploads carry the same token. */
+export const upload = createUpload({ token: getToken })

@@ -39,6 +39,13 @@ export function isNoReply(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as RequestFailure).noReply === true
 }
 
+/** The caller's headers with the default Authorization added, unless they carry one (names are case-blind). */
+export function withAuthorization(headers: Record<string, string> | undefined, token: (() => string) | null): Record<string, string> {
+  const header: Record<string, string> = { ...headers }
+  if (token && !Object.keys(header).some((key) => key.toLowerCase() === 'authorization')) header.Authorization = token()
+  return header
+}
+
 export type Request = <T = unknown>(url: string, options?: RequestOptions) => Promise<T | undefined>
 
 /** The request layer of an app: query text, token header, envelope rules, error modal and network tip. */
@@ -55,9 +62,7 @@ export function createRequest(rules: RequestRules): Request {
 
   return async function request<T>(url: string, options: RequestOptions = {}): Promise<T | undefined> {
     const fullUrl = options.params ? url + buildQueryString(options.params) : url
-    const header: Record<string, string> = { ...options.headers }
-    // header names are case-blind: a caller's "authorization" replaces the default too
-    if (rules.token && !Object.keys(header).some((key) => key.toLowerCase() === 'authorization')) header.Authorization = rules.token()
+    const header = withAuthorization(options.headers, rules.token)
     let reply
     try {
       reply = await httpRequest({ url: fullUrl, method: options.method, header, data: options.data, timeout: options.timeout, signal: options.cancelToken?.signal })
