@@ -4,6 +4,7 @@ import type { PoundGroup } from '../records/pound.ts'
 import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { holdLoading } from '@vorn/platform/feedback.ts'
+import { writeGuard } from '@vorn/platform/writeGuard.ts'
 import { queueTip } from '../utils/tipQueue.ts'
 import { judgeUploadReply, splitOversize } from '../utils/uploadReply.ts'
 
@@ -14,7 +15,6 @@ export function usePoundTickets() {
   const groups = ref<PoundGroup[]>([])
   const projectId = ref('')
   const loading = ref(false)
-  const uploading = ref(false)
   const latest = latestOnly()
 
   async function queryPoundFiles(): Promise<void> {
@@ -39,12 +39,10 @@ export function usePoundTickets() {
     }
   }
 
-  async function uploadPoundPhotos(files: File[]): Promise<void> {
-    if (uploading.value) return
+  const { run: uploadPoundPhotos, running: uploading } = writeGuard(async (files: File[]) => {
     const { kept, oversize } = splitOversize(files)
     oversize.forEach((n) => void queueTip(`第${n}张图片大小超过15M，请重新选择`))
     if (!kept.length) return
-    uploading.value = true
     const release = holdLoading({ title: '加载中', mask: true })
     try {
       const outcome = judgeUploadReply(await uploadPoundFiles(projectId.value, kept))
@@ -57,10 +55,9 @@ export function usePoundTickets() {
     } catch {
       void queueTip('服务中断了~', 'error', 5000)
     } finally {
-      uploading.value = false
       release()
     }
-  }
+  })
 
   return { day, groups, projectId, loading, uploading, queryPoundFiles, uploadPoundPhotos }
 }

@@ -1,5 +1,5 @@
 import { navigateTo } from '@vorn/platform/router.ts'
-import { exclusive } from './exclusive.ts'
+import { exclusive } from '@vorn/platform/writeGuard.ts'
 
 /** The event through which an opened page receives the record of the card that opened it. */
 export const RECORD_EVENT = 'acceptDataFromOpenerPage'

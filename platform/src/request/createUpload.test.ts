@@ -14,7 +14,7 @@ const URL_ = 'http://localhost/miniapp/web/file/uploadFile'
 const withToken = createUpload({ token: () => 'TOKEN' })
 const file = new File(['x'], 'a.jpg')
 
-function answer(body: unknown, status = 200) {
+function answer(body: string | Record<string, unknown>, status = 200) {
   const seen: { auth: string | null; parts: [string, string][] }[] = []
   server.use(
     http.post(URL_, async ({ request }) => {
