@@ -1,5 +1,5 @@
-import { watch } from 'vue'
-import type { Pinia, StoreDefinition } from 'pinia'
+import { effectScope, watch } from 'vue'
+import { getActivePinia, type Pinia, type StoreDefinition } from 'pinia'
 import { useUserStore } from './modules/user.ts'
 
 export interface LoginFollower {
@@ -15,16 +15,17 @@ const following = new WeakSet<object>()
 
 /**
  * Makes a store follow the user store's login flag from its creation on, whoever asks for it first.
- * The watcher lives in the store container's scope, so no page's unmount stops it.
+ * The watcher lives in a scope of its own, so no page's unmount stops it.
  */
 export function followLogin<D extends StoreDefinition>(useStore: D, follower: (store: ReturnType<D>) => LoginFollower): D {
   const use = (pinia?: Pinia | null): ReturnType<D> => {
     const store = useStore(pinia) as ReturnType<D>
     if (following.has(store)) return store
     following.add(store)
-    const user = useUserStore(store._p)
+    // the pinia that made the store is the active one right after its creation
+    const user = useUserStore(getActivePinia())
     const { onLogin, onLogout, logoutAtCreation } = follower(store)
-    store._p._e.run(() =>
+    effectScope(true).run(() =>
       watch(
         () => user.isLogin,
         (isLogin, before) => {

@@ -54,6 +54,15 @@ describe('useStores', () => {
     expect(built).toEqual(present.map(([key]) => key))
   })
 
+  it('creates a store only when its key is read, so nothing loads for the stores left unread', () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const stores = useStores()
+    expect(Object.keys(pinia.state.value)).toEqual([])
+    void stores.pkStore
+    expect(Object.keys(pinia.state.value).sort()).toEqual(['pk', 'user'])
+  })
+
   it('hands out the instance a store gets when asked by its id', () => {
     expect(useStores().userStore).toBe(useUserStore())
   })

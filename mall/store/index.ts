@@ -1,3 +1,4 @@
+import { lazyStores } from '@vorn/platform/stores.ts'
 import { useAddressStore } from './modules/address.ts'
 import { useAdStore } from './modules/adStore.ts'
 import { useAppStore } from './modules/app.ts'
@@ -45,7 +46,7 @@ const registry = {
 
 export type Stores = { [K in keyof typeof registry]: ReturnType<(typeof registry)[K]> }
 
-/** Every store of the mall, each created on first use and kept for the mini-app's life. */
+/** The mall's stores by key, each created when its key is first read and kept for the mini-app's life. */
 export function useStores(): Stores {
-  return Object.fromEntries(Object.entries(registry).map(([key, useStore]) => [key, useStore()])) as Stores
+  return lazyStores(registry)
 }
