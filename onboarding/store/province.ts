@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import type { ProvinceInfo } from '../api/qestra.ts'
 import { useServiceStore } from './service.ts'
 
+/** The chosen province with its service providers. */
 export const useProvinceStore = defineStore('province', {
   state: () => ({ province: null as ProvinceInfo | null }),
   actions: {

@@ -38,6 +38,7 @@ function presentFields(params: SearchParams): SearchParams {
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== null && value !== undefined))
 }
 
+/** The home tab, its filters and its paged contract, application or approval list. */
 export const useHomeStore = defineStore('homeStore', {
   state: (): HomeState => ({
     activeTab: null,

@@ -15,6 +15,7 @@ export interface UserState {
 export const LESSEE = '1'
 export const PROJECT_MANAGER = '2'
 
+/** The lease user's type and phone. */
 export const useUserStore = defineStore('userStore', {
   state: (): UserState => ({ userType: '', userPhone: '' }),
   actions: {

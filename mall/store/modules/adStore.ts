@@ -21,6 +21,7 @@ function openAdGoods(productType: unknown, productId: unknown, mode?: OpenMode):
   open(goodsDetailRoute(productType), { id: productId, ad_from: 'mp' }, mode)
 }
 
+/** The adverts, the one tapped and the banner position; helpers in `store/ad/`. */
 export const useAdStore = defineStore('adStore', {
   state: () => ({
     adList: [] as Advert[],

@@ -11,6 +11,7 @@ import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { replyData, toNumber } from '@vorn/platform/request/reply.ts'
 import { useUserStore } from './user.ts'
 
+/** The user's receiving addresses; readers in `store/address/`. */
 const useAddresses = defineStore('address', {
   state: () => ({
     addressList: [] as ReceivingAddress[],

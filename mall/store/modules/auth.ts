@@ -75,6 +75,7 @@ async function contractPageOf(request: ContractManagementRequest): Promise<AuthR
   return readAuthReply(await fetchContractSignUrl({ callBackPage: asText(link) }, request), asText)
 }
 
+/** Certification, enterprise records and the signing of order contracts; helpers in `store/auth/`. */
 export const useAuthStore = defineStore('auth', {
   state: () => ({
     /** the address the web-view page shows; written through `openWebPage` */

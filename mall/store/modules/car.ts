@@ -64,6 +64,7 @@ async function loadCouponPrices(lines: CartLine[]): Promise<CartCouponPrice> {
   return readCouponPrices(replyData(reply))
 }
 
+/** The cart, its checked lines and sums; helpers in `store/cart/`. */
 const useCart = defineStore('car', {
   state: () => ({
     carList: [] as MerchantGroup[],

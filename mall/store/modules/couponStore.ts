@@ -19,6 +19,7 @@ import { replyData } from '@vorn/platform/request/reply.ts'
 /** The goods type of aftermarket goods, the category the tab opens for an all-goods coupon. */
 const AFTERMARKET_GOODS = 2
 
+/** The user's coupons and their details; helpers in `store/coupon/`. */
 export const useCouponStore = defineStore('couponStore', {
   getters: {
     COUPON_USE_STATUS: () => COUPON_USE_STATUS,

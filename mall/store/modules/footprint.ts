@@ -29,6 +29,7 @@ function markAll(days: FootprintDay[], checked: boolean): void {
   }
 }
 
+/** The browsing history, by day, with its selection for deleting; helpers in `store/footprint/`. */
 export const useFootprintStore = defineStore('footprint', {
   state: () => ({
     list: [] as FootprintDay[],

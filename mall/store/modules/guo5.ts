@@ -13,6 +13,7 @@ export interface IntentionConfirmation {
   intentionType?: number
 }
 
+/** The emission-standard models and what their list, detail and parameter pages hand on; helpers in `store/guo5/`. */
 export const useGuo5Store = defineStore('guo5', {
   state: () => ({
     list: [] as Guo5ModelRow[],

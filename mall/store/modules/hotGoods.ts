@@ -5,6 +5,7 @@ import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
 const PAGE_SIZE = 16
 
+/** The hot goods list, page by page; entries in `store/catalogue/`. */
 export const useHotGoodsStore = defineStore('hotGoods', {
   state: () => ({
     hotGoods: [] as HotGoodsEntry[],

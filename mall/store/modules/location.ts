@@ -32,6 +32,7 @@ const SHOPS_PER_PAGE = 10
 
 const maps = createMapService()
 
+/** The order-confirmation draft: address, service shop, coupons and points of the order; helpers in `store/location/`. */
 const useLocation = defineStore('location', {
   state: () => ({
     locationInfo: { lat: '', lng: '', city: '' } as SearchPosition,

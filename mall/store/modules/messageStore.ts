@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { jumpRouteOf, msgTypeJumpPageMap } from '../message/msgTypeJumpPageMap.ts'
 
+/** No state: where a message's trigger type leads; the table in `store/message/`. */
 export const useMessageStore = defineStore('messageStore', {
   getters: {
     msgTypeJumpPageMap: () => msgTypeJumpPageMap,

@@ -10,6 +10,7 @@ const PAGE_SIZE = 10
 /** Every consultation, whatever its status. */
 const ALL_STATUSES = 0
 
+/** The user's consultation orders, page by page; readers in `store/consultation/`. */
 export const useMyConsStore = defineStore('myCons', {
   state: () => ({
     consList: [] as Consultation[],

@@ -20,6 +20,7 @@ const TRUCK_PAGE = '/pages/truck/index'
 /** Only the latest list load's reply is applied, and none begun before a local change. */
 const listVersion = latestOnly()
 
+/** The compare list of vehicles; entries in `store/compare/`. */
 const usePk = defineStore('pk', {
   state: () => ({
     pkList: [] as CompareEntry[],

@@ -4,6 +4,7 @@ import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { readSignInfo, type SignInfo } from '../points/signInfo.ts'
 import { replyData } from '@vorn/platform/request/reply.ts'
 
+/** The daily sign-in and its entrance on the home tab; readers in `store/points/`. */
 export const usePointsStore = defineStore('points', {
   state: () => ({
     /** the home tab shows its sign-in entrance */

@@ -56,6 +56,7 @@ function failedClaim(error: unknown): ApiResult {
   return { code: -1, success: false, data: null, msg: errorMessage(error, '领取失败') }
 }
 
+/** The coupons and coupon price of the goods item on show; readers in `store/coupon/`. */
 export const useProductDetailStore = defineStore('productDetailStore', {
   state: () => ({
     productCouponList: [] as Coupon[],

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { nextTick } from 'vue'
 import { firstBeyondLines, leftEdgesOf, type LineLimitResult } from '../search/chipLines.ts'
 
+/** No state: measures wrapped search chips; helpers in `store/search/`. */
 export const useSearchStore = defineStore('search', {
   actions: {
     /** Measures, once the view shows the current data, whether a row of wrapped chips runs past maxDisplayLine lines. */

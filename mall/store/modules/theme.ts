@@ -22,6 +22,7 @@ function colourOfType(entries: unknown[], type: number): string | undefined {
   return isRecord(entry) && isColourValue(entry.colour) ? entry.colour.trim() : undefined
 }
 
+/** The theme colours the pages read as CSS variables. */
 export const useThemeStore = defineStore('theme', {
   state: () => ({
     themeColor: {

@@ -38,6 +38,7 @@ function readSummary(data: unknown): PointsCouponSummary | undefined {
   return { integralTotal: toNumber(data.integralTotal), couponNum: toNumber(data.couponNum) }
 }
 
+/** The login flag, the user's record and counts; every login-following store watches its flag. */
 export const useUserStore = defineStore('user', {
   state: () => ({
     userInfo: undefined as UserInfo | undefined,

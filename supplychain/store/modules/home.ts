@@ -26,6 +26,7 @@ function filters(params: SearchParams): Query {
   return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as Query
 }
 
+/** The active tab, its filters and its paged project, company or waybill list. */
 export const useHomeStore = defineStore('homeStore', {
   state: () => ({
     /** The categoryId of the active tab. */

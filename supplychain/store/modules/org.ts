@@ -4,6 +4,7 @@ import type { Option } from '../../records/option.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { holdLoading } from '@vorn/platform/feedback.ts'
 
+/** The company choices of the project table. */
 export const useOrgStore = defineStore('orgStore', {
   state: () => ({
     /** The company choices of the project table. */

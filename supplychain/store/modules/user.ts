@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { tabsForRole, type RoleTab } from '../roleTabs.ts'
 
+/** The user's phone, organisation and the tabs of their role. */
 export const useUserStore = defineStore('userStore', {
   state: () => ({
     /** The number 0 lets the manager choose among the organisation's companies. */
