@@ -1,4 +1,4 @@
-import { SLOW_MS } from '../mocks/src/scenario.ts'
+import { SLOW_MS } from '@vorn/mocks/scenario.ts'
 import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
 import type { MiniAppId } from '../devhost/src/apps.ts'
 
