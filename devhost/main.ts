@@ -1,5 +1,7 @@
-import { createApp } from 'vue'
 import 'vant/lib/index.css'
+
+import { createApp } from 'vue'
+
 import App from './src/App.vue'
 import { startBackend } from './src/backend.ts'
 

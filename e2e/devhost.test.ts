@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import { callHost, fetchInApp, pushes, recordPushes, sendEvent, sendFromApp } from './support/bridge.ts'
 import { appFrame, appFrameHandle, bridgeLog, expect, openApp, openDevhost, phoneFrame, test } from './support/host.ts'
 

@@ -1,6 +1,7 @@
 import { SLOW_MS } from '@vorn/mocks/scenario.ts'
-import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
+
 import type { MiniAppId } from '../devhost/src/apps.ts'
+import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
 
 /** Each app, opened by a user it serves, with the first page it shows. */
 const apps: { app: MiniAppId; user: string; page: string }[] = [

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test'
-import { appFrame, appFrameHandle, bridgeLog, expect, openApp, openDevhost, phoneFrame, test, waitForEntryPage, waitForMessage, waitForTokenExchange } from './support/host.ts'
+
 import type { LogEntry } from '../devhost/src/log.ts'
+import { appFrame, appFrameHandle, bridgeLog, expect, openApp, openDevhost, phoneFrame, test, waitForEntryPage, waitForMessage, waitForTokenExchange } from './support/host.ts'
 
 const ENTRY = 'pages/home/home'
 const LOGIN_KEYS = ['mall:mini-mall-token', 'mall:wx-token', 'mall:mini-mall-open-id']

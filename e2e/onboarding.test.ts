@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
 import { expect, openApp, openDevhost, phoneFrame, test, waitForEntryPage, waitForMessage, waitForTokenExchange } from './support/host.ts'
 
 /** A small PNG (a 2 × 2 blue square), as a phone's camera would give a picture. */

@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
 import { expect, openApp, openDevhost, test } from './support/host.ts'
 
 /** A small valid PNG, so the uploaded tickets come back as real pictures. */

@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
 import { expect, openApp, openDevhost, test } from './support/host.ts'
 
 const A = 'LFWSRXRJ5M1A00101'

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { onAppLaunch } from '@vorn/platform/app.ts'
 import { checkForUpdate } from '@vorn/platform/device.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { getStorageSync } from '@vorn/platform/storage.ts'
 import { onHostEvent } from '@vorn/platform/transport.ts'
+
 import App from './App.vue'
 
 const steps = vi.hoisted(() => [] as string[])

@@ -1,9 +1,11 @@
+// the view over the "我的" tab entry exists from start-up, hidden until a tab shows it
+import './utils/robotView.ts'
+
 import { createMiniApp } from '@vorn/platform/app.ts'
+
 import App from './App.vue'
 import { pagesConfig } from './pages.config.ts'
 import { lazyload } from './utils/lazyload.ts'
-// the view over the "我的" tab entry exists from start-up, hidden until a tab shows it
-import './utils/robotView.ts'
 
 createMiniApp({
   config: pagesConfig,

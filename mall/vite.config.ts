@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite'
+
 import { defineAppConfig } from '../platform/vite/defineAppConfig.ts'
 import { pagesConfig } from './pages.config.ts'
 

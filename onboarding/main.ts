@@ -1,4 +1,5 @@
 import { createMiniApp } from '@vorn/platform/app.ts'
+
 import App from './App.vue'
 import { pagesConfig } from './pages.config.ts'
 

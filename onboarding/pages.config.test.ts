@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { allPagePaths, findPageEntry } from '@vorn/platform/config.ts'
+
 import { pagesConfig } from './pages.config.ts'
 
 const pageFiles = Object.keys(import.meta.glob('./pages/**/*.vue')).map((file) => file.replace(/^\.\//, '').replace(/\.vue$/, ''))

@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+
 import { runnerImport } from 'vite'
 
 /** @typedef {{ file: string, css?: string[], imports?: string[] }} ManifestChunk */

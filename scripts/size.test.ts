@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+
 import { afterEach, describe, expect, it } from 'vitest'
 
 const script = join(dirname(fileURLToPath(import.meta.url)), 'size.mjs')

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { allPagePaths } from '@vorn/platform/config.ts'
+
 import { pagesConfig } from './pages.config.ts'
 
 // every .vue under pages/ is a configured page, and every configured page has its file

@@ -1,4 +1,5 @@
 import { defineConfig, mergeConfig } from 'vite'
+
 import { defineAppConfig } from '../platform/vite/defineAppConfig.ts'
 
 // pictures ship as files rather than as base64 inside the script chunks

@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { onAppLaunch, onAppShow } from '@vorn/platform/app.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
+import App from './App.vue'
 import { useHomeStore } from './store/homeStore.ts'
 import { useUserStore } from './store/userStore.ts'
 import { getToken, setToken } from './utils/token.ts'
-import App from './App.vue'
 
 vi.mock('@vorn/platform/app.ts', () => ({ onAppLaunch: vi.fn(), onAppShow: vi.fn() }))
 vi.mock('@vorn/platform/device.ts', () => ({ checkForUpdate: vi.fn(), setUIStyle: vi.fn(), setScreenOrientation: vi.fn(), quitMiniApp: vi.fn() }))

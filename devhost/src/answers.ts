@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import { setScenario } from '@vorn/mocks/scenario.ts'
+
 import type { ScenarioName } from '@vorn/mocks/scenario.ts'
+import { setScenario } from '@vorn/mocks/scenario.ts'
 
 export type PermissionAnswer = 'granted' | 'denied' | 'deniedAlways'
 export type PaymentAnswer = 'ask' | 'ok' | 'cancel' | 'fail'

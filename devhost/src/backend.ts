@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+
 import { startWorker } from '@vorn/mocks/browser.ts'
 
 /** The fixture backend's service worker; no frame opens before it runs. */

@@ -1,6 +1,8 @@
-import { computed, reactive } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
+import { computed, reactive } from 'vue'
+
 import type { PlatformName } from '@vorn/platform/device.ts'
+
 import type { MiniAppId } from './apps.ts'
 import { dismissSheet } from './sheets.ts'
 

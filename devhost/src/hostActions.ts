@@ -1,4 +1,5 @@
 import { userById } from '@vorn/mocks/users.ts'
+
 import { pushEvent } from './outbox.ts'
 import { session } from './session.ts'
 import { closeSheet, sheet } from './sheets.ts'

@@ -1,5 +1,6 @@
-import { CHANNEL } from '@vorn/platform/transport.ts'
 import type { HostMessage } from '@vorn/platform/transport.ts'
+import { CHANNEL } from '@vorn/platform/transport.ts'
+
 import { appEvents } from './appEvents.ts'
 import { frame } from './frame.ts'
 import { record } from './log.ts'

@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
+
 import type { HostMessage } from '@vorn/platform/transport.ts'
+
 import { secrets } from './session.ts'
 
 export interface LogEntry {

@@ -1,5 +1,6 @@
-import { CHANNEL } from '@vorn/platform/transport.ts'
 import type { HostMessage, PlatformSignal } from '@vorn/platform/transport.ts'
+import { CHANNEL } from '@vorn/platform/transport.ts'
+
 import { frameWindow } from './frame.ts'
 import { record } from './log.ts'
 

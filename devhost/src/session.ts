@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue'
+
 import { users } from '@vorn/mocks/users.ts'
 import { oneTimeCodes } from './oneTimeCodes.ts'
 

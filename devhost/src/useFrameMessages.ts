@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted } from 'vue'
+
 import { frameWindow } from './frame.ts'
 import { receive } from './inbox.ts'
 

@@ -1,12 +1,13 @@
 import { onBeforeUnmount, watch } from 'vue'
-import { answers, chooseScenario } from './answers.ts'
+
 import type { PaymentAnswer, PermissionAnswer } from './answers.ts'
+import { answers, chooseScenario } from './answers.ts'
 import { isMiniAppId } from './apps.ts'
 import { backend } from './backend.ts'
 import { openFrame } from './frame.ts'
 import { login, logout } from './hostActions.ts'
-import { bridgeLog } from './log.ts'
 import type { LogEntry } from './log.ts'
+import { bridgeLog } from './log.ts'
 import { sendSignal } from './outbox.ts'
 
 /** What browser tests drive the host with, as `window.__devhost`. */

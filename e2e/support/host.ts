@@ -1,5 +1,6 @@
-import { expect, test as base } from '@playwright/test'
 import type { Frame, FrameLocator, Page } from '@playwright/test'
+import { expect, test as base } from '@playwright/test'
+
 import type { MiniAppId } from '../../devhost/src/apps.ts'
 import type { LogEntry } from '../../devhost/src/log.ts'
 

@@ -1,7 +1,9 @@
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiHost } from '@vorn/platform/settings.ts'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { apiHost } from '@vorn/platform/settings.ts'
+
 import { request } from '../utils/request.ts'
 import { setToken } from '../utils/storage.ts'
 import { clientCases } from './client.cases.ts'

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
 import { PAGE_KEY } from '@vorn/platform/lifecycle.ts'
 import { createPageInstance } from '@vorn/platform/stack/page.ts'
+
 import NoticeBar from './NoticeBar.vue'
 
 function onPage(custom: boolean) {

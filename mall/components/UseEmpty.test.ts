@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import UseEmpty, { emptyImageUrl, noCarImageUrl } from './UseEmpty.vue'
+import { describe, expect, it } from 'vitest'
+
 import couponImageUrl from '../static/image/empty/coupon.svg'
+import UseEmpty, { emptyImageUrl, noCarImageUrl } from './UseEmpty.vue'
 
 const picture = (wrapper: ReturnType<typeof mount>) => wrapper.find('img').attributes('src')
 

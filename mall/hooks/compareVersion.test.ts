@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { compareVersion } from './compareVersion.ts'
 
 describe('compareVersion', () => {

@@ -1,7 +1,9 @@
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useAdStore } from '../store/modules/adStore.ts'
 import { useAdOrigin } from './useAdOrigin.ts'
 

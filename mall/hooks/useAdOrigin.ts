@@ -1,4 +1,5 @@
 import { onLoad } from '@vorn/platform/lifecycle.ts'
+
 import { useAdStore } from '../store/modules/adStore.ts'
 
 /** On a page the host opened for one of its own ads (ad_from "app"), makes that ad the active one. */

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { stopPullDownRefresh } from '@vorn/platform/lifecycle.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { usePagedList, type PageSlice } from './usePagedList.ts'
+
+import { type PageSlice,usePagedList } from './usePagedList.ts'
 
 vi.mock('@vorn/platform/lifecycle.ts', () => ({ stopPullDownRefresh: vi.fn() }))
 

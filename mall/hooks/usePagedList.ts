@@ -1,7 +1,9 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, type ComputedRef, type Ref,ref } from 'vue'
+
 import { stopPullDownRefresh } from '@vorn/platform/lifecycle.ts'
 import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
 import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+
 import { showLoadingMask, showTip } from '../utils/feedback.ts'
 
 /** One page of rows, as the page's fetch function reduces its reply. */

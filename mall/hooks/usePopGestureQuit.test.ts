@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick, type Component } from 'vue'
-import type { PageConfig } from '@vorn/platform/config.ts'
+import { type Component,h, nextTick } from 'vue'
+
 import { createMiniApp } from '@vorn/platform/app.ts'
+import type { PageConfig } from '@vorn/platform/config.ts'
 import { quitMiniApp } from '@vorn/platform/device.ts'
 import { getCurrentPages, navigateTo, popGesture } from '@vorn/platform/router.ts'
 import { stackState } from '@vorn/platform/stack/state.ts'
+
 import { usePopGestureQuit } from './usePopGestureQuit.ts'
 
 const platform = vi.hoisted(() => ({ ios: true }))

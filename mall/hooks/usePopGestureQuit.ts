@@ -1,4 +1,5 @@
 import { usePopGestureQuit as usePlatformPopGestureQuit } from '@vorn/platform/usePopGestureQuit.ts'
+
 import { isIos } from '../utils/isIos.ts'
 import { quitMiniApp } from '../utils/navigation.ts'
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+
 import { chromeState } from '@vorn/platform/chrome/state.ts'
 import { stackState } from '@vorn/platform/stack/state.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { pagesConfig } from '../pages.config.ts'
 import { useSetBadge } from './useSetBadge.ts'
 

@@ -1,6 +1,7 @@
 import { removeTabBarBadge, setTabBarBadge } from '@vorn/platform/chrome.ts'
 import { onShow } from '@vorn/platform/lifecycle.ts'
 import { devLog } from '@vorn/platform/log.ts'
+
 import { useCarStore } from '../store/modules/car.ts'
 
 /** Tab entry "购物车". */

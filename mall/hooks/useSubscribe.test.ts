@@ -1,13 +1,15 @@
+import { http,HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpResponse, http } from 'msw'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { subscriptionReports } from '@vorn/mocks/mall/payment.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { setStorageSync } from '@vorn/platform/storage.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { messageTemplateIds } from '../settings.ts'
 import { OPEN_ID_KEY, setToken } from '../utils/storage.ts'
-import { fakeHost, type FakeAnswer, type FakeAnswers } from './testing/fakeHost.ts'
+import { type FakeAnswer, type FakeAnswers,fakeHost } from './testing/fakeHost.ts'
 import { useSubscribe } from './useSubscribe.ts'
 
 const server = useMockServer()

@@ -4,6 +4,7 @@ import { errorMessage } from '@vorn/platform/request/apiResult.ts'
 import { isNoReply } from '@vorn/platform/request/createRequest.ts'
 import { getStorageSync } from '@vorn/platform/storage.ts'
 import { callPlatform } from '@vorn/platform/transport.ts'
+
 import { reportSubscriptions } from '../api/promotion.ts'
 import { messageTemplateIds } from '../settings.ts'
 import { showConfirmModal, showTip } from '../utils/feedback.ts'

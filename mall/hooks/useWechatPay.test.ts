@@ -1,16 +1,18 @@
+import { http,HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpResponse, http } from 'msw'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { orderDb } from '@vorn/mocks/mall/orderSeed.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { wasShown } from '@vorn/platform/request/shownErrors.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { CHANNEL } from '@vorn/platform/transport.ts'
+
 import { holdReply } from '../store/testing/holdReply.ts'
 import { setToken } from '../utils/storage.ts'
 import { HOST_SHEET_TIMEOUT } from './hostSheetTimeout.ts'
-import { fakeHost, type FakeAnswer } from './testing/fakeHost.ts'
-import { useWechatPay, type PayFailure } from './useWechatPay.ts'
+import { type FakeAnswer,fakeHost } from './testing/fakeHost.ts'
+import { type PayFailure,useWechatPay } from './useWechatPay.ts'
 
 const server = useMockServer()
 

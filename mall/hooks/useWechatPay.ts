@@ -1,7 +1,8 @@
-import { errorMessage } from '@vorn/platform/request/apiResult.ts'
 import type { ApiResult } from '@vorn/platform/request/apiResult.ts'
+import { errorMessage } from '@vorn/platform/request/apiResult.ts'
 import { markShown, wasShown } from '@vorn/platform/request/shownErrors.ts'
 import { callPlatform } from '@vorn/platform/transport.ts'
+
 import { fetchPayParams, queryPayStatus } from '../api/order.ts'
 import { showConfirmModal, showLoadingMask } from '../utils/feedback.ts'
 import { HOST_SHEET_TIMEOUT } from './hostSheetTimeout.ts'

@@ -1,6 +1,7 @@
-import { defineStore, createPinia, setActivePinia } from 'pinia'
-import { effectScope, nextTick } from 'vue'
+import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+
 import { setToken } from '../utils/storage.ts'
 import { followLogin } from './followLogin.ts'
 import { useUserStore } from './modules/user.ts'

@@ -1,5 +1,6 @@
-import { effectScope, watch } from 'vue'
 import { getActivePinia, type Pinia, type StoreDefinition } from 'pinia'
+import { effectScope, watch } from 'vue'
+
 import { useUserStore } from './modules/user.ts'
 
 export interface LoginFollower {

@@ -1,7 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { clearLoginState } from '../utils/loginState.ts'
 import { setToken } from '../utils/storage.ts'
 import { useStores } from './index.ts'

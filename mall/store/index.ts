@@ -1,4 +1,5 @@
 import { lazyStores } from '@vorn/platform/stores.ts'
+
 import { useAddressStore } from './modules/address.ts'
 import { useAdStore } from './modules/adStore.ts'
 import { useAppStore } from './modules/app.ts'

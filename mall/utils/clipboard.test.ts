@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { setClipboardData } from '@vorn/platform/device.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { copyToClipboard } from './clipboard.ts'
 
 vi.mock('@vorn/platform/device.ts', () => ({ setClipboardData: vi.fn() }))

@@ -1,5 +1,6 @@
 import { setClipboardData } from '@vorn/platform/device.ts'
 import { devLog } from '@vorn/platform/log.ts'
+
 import { showTip } from './feedback.ts'
 
 /** Copies the text, shows `tip` when given; rejects with the platform's error. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { decimalMath, decimalPlaces } from './decimalMath.ts'
 
 describe('decimalMath', () => {

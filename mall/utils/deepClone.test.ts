@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { deepClone } from './deepClone.ts'
 
 describe('deepClone', () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { showLoading } from '@vorn/platform/feedback.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { hideLoadingMask, showConfirmModal, showLoadingMask, showTip, showTipThen } from './feedback.ts'
 
 beforeEach(() => vi.useFakeTimers())

@@ -1,4 +1,4 @@
-import { hideLoading, holdLoading, showModal, showToast, showToastThen, type ModalOptions, type ToastIcon } from '@vorn/platform/feedback.ts'
+import { hideLoading, holdLoading, type ModalOptions, showModal, showToast, showToastThen, type ToastIcon } from '@vorn/platform/feedback.ts'
 
 /** A short notice; an empty title shows nothing. */
 export function showTip(title: string, icon: ToastIcon = 'none', duration = 1500, mask = false): void {

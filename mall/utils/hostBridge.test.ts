@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { getCurrentPages } from '@vorn/platform/router.ts'
-import { sendHostEvent } from '@vorn/platform/transport.ts'
 import type { PageInstance } from '@vorn/platform/stack/page.ts'
+import { sendHostEvent } from '@vorn/platform/transport.ts'
+
 import { askHostToken, isTokenText, jumpToAppLink, jumpToHostLogin, jumpToHostMy } from './hostBridge.ts'
 
 vi.mock('@vorn/platform/router.ts', () => ({ getCurrentPages: vi.fn(() => []) }))

@@ -1,5 +1,5 @@
-import { sendHostEvent } from '@vorn/platform/transport.ts'
 import { getCurrentPages } from '@vorn/platform/router.ts'
+import { sendHostEvent } from '@vorn/platform/transport.ts'
 
 /** Names of the events between the mall and its host. */
 export const HostEvent = {

@@ -1,6 +1,7 @@
+import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
-import { mount } from '@vue/test-utils'
+
 import emptyPicture from '../static/image/empty/empty.svg'
 import { lazyload } from './lazyload.ts'
 

@@ -1,4 +1,5 @@
 import type { Directive } from 'vue'
+
 import emptyPicture from '../static/image/empty/empty.svg'
 
 interface LazyImage {

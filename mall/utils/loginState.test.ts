@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { getStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
+
 import { clearLoginState, requestHostToken } from './loginState.ts'
 
 const steps = vi.hoisted(() => [] as string[])

@@ -1,6 +1,7 @@
 import { devLog } from '@vorn/platform/log.ts'
-import { useUserStore } from '../store/modules/user.ts'
+
 import { usePointsStore } from '../store/modules/points.ts'
+import { useUserStore } from '../store/modules/user.ts'
 import { askHostToken, isTokenText } from './hostBridge.ts'
 import { removeLoginKeys, setToken } from './storage.ts'
 

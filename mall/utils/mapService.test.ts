@@ -1,9 +1,11 @@
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { hostAnswersPosition } from '../store/testing/hostPosition.ts'
-import { setToken } from './storage.ts'
 import { createMapService } from './mapService.ts'
+import { setToken } from './storage.ts'
 
 const server = useMockServer()
 const REGEO = '*/mapapi/v3/geocode/regeo'

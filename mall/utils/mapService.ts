@@ -1,6 +1,7 @@
 import { getLocation, type Position } from '@vorn/platform/device.ts'
 import { httpRequest } from '@vorn/platform/http.ts'
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
+
 import { mapServiceBase, mapServiceKey } from '../settings.ts'
 
 /** One place found for a position; the city is a list (often empty) for a municipality. */

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '@vorn/platform/router.ts'
-import { sendHostEvent } from '@vorn/platform/transport.ts'
-import { quitMiniApp as quitToHost } from '@vorn/platform/device.ts'
-import type { PageInstance } from '@vorn/platform/stack/page.ts'
+
 import { findPageEntry } from '@vorn/platform/config.ts'
+import { quitMiniApp as quitToHost } from '@vorn/platform/device.ts'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '@vorn/platform/router.ts'
+import type { PageInstance } from '@vorn/platform/stack/page.ts'
+import { sendHostEvent } from '@vorn/platform/transport.ts'
+
 import { pagesConfig } from '../pages.config.ts'
 import { emitAppEvent, isRouteName, navigateBackOrHome, navigateToRoute, offAppEvent, onAppEvent, pageRoutes, quitMiniApp, redirectToRoute, switchTabRoute } from './navigation.ts'
 

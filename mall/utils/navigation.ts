@@ -1,7 +1,8 @@
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '@vorn/platform/router.ts'
-import { emitGlobalEvent, offGlobalEvent, onGlobalEvent } from '@vorn/platform/events.ts'
 import { quitMiniApp as quitToHost } from '@vorn/platform/device.ts'
+import { emitGlobalEvent, offGlobalEvent, onGlobalEvent } from '@vorn/platform/events.ts'
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '@vorn/platform/router.ts'
+
 import { jumpToHostLogin } from './hostBridge.ts'
 
 /** Route names of the mall and their page paths. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { idCardPattern, mobilePattern, realNamePattern } from './patterns.ts'
 
 describe('input patterns', () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { makePhoneCall, openAppSettings, requestAndroidPermission } from '@vorn/platform/device.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { answerModal } from '@vorn/platform/testing/feedback.ts'
+
 import { callServicePhone, makePhoneCallWithPermission, permissionState } from './phone.ts'
 
 const platform = vi.hoisted(() => ({ ios: false }))

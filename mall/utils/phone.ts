@@ -1,6 +1,7 @@
-import { makePhoneCall, openAppSettings, requestAndroidPermission, type PermissionResult } from '@vorn/platform/device.ts'
+import { makePhoneCall, openAppSettings, type PermissionResult,requestAndroidPermission } from '@vorn/platform/device.ts'
 import { showToast } from '@vorn/platform/feedback.ts'
 import { devLog } from '@vorn/platform/log.ts'
+
 import { showConfirmModal } from './feedback.ts'
 import { isIos } from './isIos.ts'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { priceParts } from './priceParts.ts'
 
 describe('priceParts', () => {

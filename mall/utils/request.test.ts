@@ -1,12 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { showLoading } from '@vorn/platform/feedback.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
-import { sendHostEvent } from '@vorn/platform/transport.ts'
+import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
 import { wasShown } from '@vorn/platform/request/shownErrors.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { sendHostEvent } from '@vorn/platform/transport.ts'
+
 import { request } from './request.ts'
 import { setToken } from './storage.ts'
 

@@ -1,10 +1,11 @@
 import { createRequest } from '@vorn/platform/request/createRequest.ts'
 import { createUpload } from '@vorn/platform/request/createUpload.ts'
+
 import { showTipThen } from './feedback.ts'
 import { jumpToHostLogin } from './hostBridge.ts'
 import { getToken } from './storage.ts'
 
-export type { RequestOptions, RequestFailure } from '@vorn/platform/request/createRequest.ts'
+export type { RequestFailure,RequestOptions } from '@vorn/platform/request/createRequest.ts'
 
 let unauthorized = 0
 

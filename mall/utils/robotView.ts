@@ -1,5 +1,6 @@
 import { createNativeView } from '@vorn/platform/chrome.ts'
 import { devLog } from '@vorn/platform/log.ts'
+
 import { jumpToHostMy } from './hostBridge.ts'
 
 /**

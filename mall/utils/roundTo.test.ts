@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { ceilToCent, roundTo } from './roundTo.ts'
 
 describe('roundTo', () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { getStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
+
 import { getStorageItem, getToken, removeLoginKeys, removeStorageItem, setStorageItem, setToken } from './storage.ts'
 
 describe('token', () => {

@@ -1,5 +1,5 @@
-import { getStorageSync, removeStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
 import { devLog } from '@vorn/platform/log.ts'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
 
 export const TOKEN_KEY = 'mini-mall-token'
 export const WX_TOKEN_KEY = 'wx-token'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { stripSpaces } from './stripSpaces.ts'
 
 describe('stripSpaces', () => {

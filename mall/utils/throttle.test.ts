@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { throttle } from './throttle.ts'
 
 /** Calls the throttled function at the given times (ms) and returns the times fn ran with their argument. */

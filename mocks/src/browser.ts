@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser'
+
 import { handlers } from './handlers.ts'
 
 /** Starts the service worker; requests of same-origin frames are answered in the window that started it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { defineSeed, resetAll } from './db.ts'
 
 describe('defineSeed', () => {

@@ -1,5 +1,5 @@
-import { HttpResponse } from 'msw'
 import type { JsonBodyType } from 'msw'
+import { HttpResponse } from 'msw'
 
 /** The backend's reply envelope. */
 export interface Envelope<T = unknown> {

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+
 import { notFound } from './envelope.ts'
 import { isServiceUrl } from './serviceRoots.ts'
 

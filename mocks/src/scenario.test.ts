@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+
 import { ok } from './envelope.ts'
 import { fallback } from './fallback.ts'
-import { SLOW_MS, scenarioHandler, setScenario } from './scenario.ts'
+import { scenarioHandler, setScenario,SLOW_MS } from './scenario.ts'
 import { service } from './service.ts'
 
 const demo = service('/miniapp/demo')

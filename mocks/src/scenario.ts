@@ -1,4 +1,5 @@
-import { HttpResponse, delay, http } from 'msw'
+import { delay, http,HttpResponse } from 'msw'
+
 import { fail } from './envelope.ts'
 import { isServiceUrl } from './serviceRoots.ts'
 

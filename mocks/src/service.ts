@@ -1,5 +1,6 @@
-import { HttpResponse, http } from 'msw'
 import type { HttpHandler, HttpResponseResolver } from 'msw'
+import { http,HttpResponse } from 'msw'
+
 import { mangle } from './mangle.ts'
 import { scenarioFor } from './scenario.ts'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { defineSeed } from './db.ts'
 import { ok } from './envelope.ts'
 import { getScenario, setScenario } from './scenario.ts'

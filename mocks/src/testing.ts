@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
+
 import { resetAll } from './db.ts'
 import { server } from './node.ts'
 import { setScenario } from './scenario.ts'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { userFromRequest } from './users.ts'
 
 describe('userFromRequest', () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+
 import { bare } from '@vorn/mocks/envelope.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { readTerminalPlate, scanLicence, uploadPhoto } from './photo.ts'
 
 const server = useMockServer()

@@ -1,6 +1,7 @@
+import { isRecord, listOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
+
 import { webBase } from '../settings.ts'
 import { upload } from '../utils/request.ts'
-import { isRecord, listOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 
 /** Posts one file under "files", without a token; the reply body, or null when no reply came. */
 async function postFile(path: string, file: File, signal?: AbortSignal): Promise<unknown> {

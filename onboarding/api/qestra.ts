@@ -1,6 +1,7 @@
+import { dataOf, type Id,idOf, isRecord, listOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
+
 import { webBase } from '../settings.ts'
 import { request } from '../utils/request.ts'
-import { dataOf, idOf, isRecord, listOf, recordOf, textOf, type Id } from '@vorn/platform/request/reply.ts'
 import type { AccessApplication } from '../utils/validateApplication.ts'
 
 export interface ServiceProvider {

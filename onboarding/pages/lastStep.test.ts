@@ -1,12 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { setScenario } from '@vorn/mocks/scenario.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { reLaunch } from '@vorn/platform/router.ts'
 import { setStorageSync } from '@vorn/platform/storage.ts'
-import { mountPage } from '@vorn/platform/testing/mountPage.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useProvinceStore } from '../store/province.ts'
 import { useServiceStore } from '../store/service.ts'
 import { useWorkStore } from '../store/work.ts'

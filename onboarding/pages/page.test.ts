@@ -1,12 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
-import { setStorageSync } from '@vorn/platform/storage.ts'
-import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { setScenario } from '@vorn/mocks/scenario.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
+import { setStorageSync } from '@vorn/platform/storage.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import ListPage from './page.vue'
 
 const server = useMockServer()

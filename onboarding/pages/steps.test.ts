@@ -1,12 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { bare, ok } from '@vorn/mocks/envelope.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
-import { mountPage } from '@vorn/platform/testing/mountPage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import OptionPicker from '../components/OptionPicker.vue'
 import { useProvinceStore } from '../store/province.ts'
 import { useServiceStore } from '../store/service.ts'

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+
 import type { ProvinceInfo } from '../api/qestra.ts'
 import { useServiceStore } from './service.ts'
 

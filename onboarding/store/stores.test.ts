@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import type { ProvinceInfo } from '../api/qestra.ts'
 import { useProvinceStore } from './province.ts'
 import { useServiceStore } from './service.ts'

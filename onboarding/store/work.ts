@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+
 import type { WorkForm } from '../utils/applicationFields.ts'
 
 /** The application form, kept while the user moves between the steps. */

@@ -1,5 +1,6 @@
-import type { ApplicationPage, OperationCertificateInfo } from '../api/qestra.ts'
 import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
+
+import type { ApplicationPage, OperationCertificateInfo } from '../api/qestra.ts'
 
 export interface PagingState {
   /** null until the first page has come. */

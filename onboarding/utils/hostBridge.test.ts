@@ -1,7 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+
 import { devLog } from '@vorn/platform/log.ts'
 import { setStorageNamespace, setStorageSync } from '@vorn/platform/storage.ts'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
+
 import { getToken, requestHostToken } from './hostBridge.ts'
 
 vi.mock('@vorn/platform/transport.ts', () => ({ sendHostEvent: vi.fn() }))

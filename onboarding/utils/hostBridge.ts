@@ -1,7 +1,7 @@
-import { sendHostEvent } from '@vorn/platform/transport.ts'
+import { devLog } from '@vorn/platform/log.ts'
 import { getCurrentPages } from '@vorn/platform/router.ts'
 import { getStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
-import { devLog } from '@vorn/platform/log.ts'
+import { sendHostEvent } from '@vorn/platform/transport.ts'
 
 export const TOKEN_KEY = 'mini-mall-token'
 

@@ -1,4 +1,4 @@
-import { recognisedBy, type PhotoField, type UploadedPhoto, type WorkForm } from './applicationFields.ts'
+import { type PhotoField, recognisedBy, type UploadedPhoto, type WorkForm } from './applicationFields.ts'
 
 /** What the two jobs of one photo gave: the stored address, and the recognised texts (null: failed; undefined: not read). */
 export interface PhotoJobsResult {

@@ -1,12 +1,14 @@
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { showLoading } from '@vorn/platform/feedback.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { getCurrentPages } from '@vorn/platform/router.ts'
 import { setStorageNamespace, setStorageSync } from '@vorn/platform/storage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
+
 import { request } from './request.ts'
 
 vi.mock('@vorn/platform/transport.ts', () => ({ sendHostEvent: vi.fn() }))

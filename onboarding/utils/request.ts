@@ -1,7 +1,8 @@
+import { showToastThen } from '@vorn/platform/feedback.ts'
 import { createRequest } from '@vorn/platform/request/createRequest.ts'
 import { createUpload } from '@vorn/platform/request/createUpload.ts'
+
 import { getToken, jumpToHostLogin } from './hostBridge.ts'
-import { showToastThen } from '@vorn/platform/feedback.ts'
 
 /**
  * The onboarding app's request layer: the mall's rules, except that the loading indicator is left

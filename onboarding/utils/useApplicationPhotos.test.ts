@@ -1,8 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { effectScope, nextTick } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { readTerminalPlate, scanLicence, uploadPhoto, type LicenceText } from '../api/photo.ts'
+
+import { type LicenceText,readTerminalPlate, scanLicence, uploadPhoto } from '../api/photo.ts'
 import { useWorkStore } from '../store/work.ts'
 import { useApplicationPhotos } from './useApplicationPhotos.ts'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import type { PhotoField, WorkForm } from './applicationFields.ts'
 import { validateApplication } from './validateApplication.ts'
 

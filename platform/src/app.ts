@@ -1,13 +1,14 @@
-import { createApp, watch, type App as VueApp, type Component } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
+import { type App as VueApp, type Component,createApp, watch } from 'vue'
+
 import { findPageEntry, type PageConfig } from './config.ts'
 import { setNetworkTimeout } from './http.ts'
-import { setStorageNamespace } from './storage.ts'
-import { onPlatformSignal } from './transport.ts'
 import { popGesture, pressBack, reLaunch, switchTab } from './router.ts'
 import { callHooks, parsePageUrl } from './stack/page.ts'
-import { stackState, topPage, type PageLoader } from './stack/state.ts'
 import PlatformRoot from './stack/PlatformRoot.vue'
+import { type PageLoader,stackState, topPage } from './stack/state.ts'
+import { setStorageNamespace } from './storage.ts'
+import { onPlatformSignal } from './transport.ts'
 
 export interface LaunchOptions {
   path: string

@@ -1,8 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+
 import { createNativeView, removeTabBarBadge, setTabBarBadge } from './chrome.ts'
-import { chromeState } from './chrome/state.ts'
 import NativeViews from './chrome/NativeViews.vue'
+import { chromeState } from './chrome/state.ts'
 import { stackState } from './stack/state.ts'
 
 const tab = (pagePath: string) => ({ pagePath, text: pagePath, icon: 'home-o', selectedIcon: 'home-o' })

@@ -1,4 +1,5 @@
 import { markRaw } from 'vue'
+
 import { chromeState, type NativeViewStyle } from './chrome/state.ts'
 import { stackState, topPage } from './stack/state.ts'
 

@@ -1,5 +1,5 @@
-import { callPlatform } from './transport.ts'
 import { devLog } from './log.ts'
+import { callPlatform } from './transport.ts'
 
 export type PlatformName = 'ios' | 'android'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { EventChannel, emitGlobalEvent, offGlobalEvent, onGlobalEvent } from './events.ts'
+
+import { emitGlobalEvent, EventChannel, offGlobalEvent, onGlobalEvent } from './events.ts'
 
 describe('app-wide channel', () => {
   it('sends to the listeners registered at that time, in order of registration', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { hideLoading, holdLoading, showActionSheet, showLoading, showModal, showToast, showToastThen } from './feedback.ts'
 import { feedbackState } from './feedback/state.ts'
 import { answerModal, shownFeedback } from './testing/feedback.ts'

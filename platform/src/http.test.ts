@@ -1,6 +1,7 @@
-import { http, HttpResponse, delay } from 'msw'
+import { delay,http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+
 import { httpRequest, setNetworkTimeout, uploadFile } from './http.ts'
 
 const server = setupServer()

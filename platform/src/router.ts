@@ -1,12 +1,13 @@
-import { markRaw, nextTick, type Component } from 'vue'
+import { type Component,markRaw, nextTick } from 'vue'
+
 import { findPageEntry } from './config.ts'
 import { EventChannel, type PageEventChannel } from './events.ts'
-import { runInterceptors, type Interceptor } from './interceptor.ts'
+import { type Interceptor,runInterceptors } from './interceptor.ts'
 import { devWarn } from './log.ts'
-import { callHooks, createPageInstance, parsePageUrl, type BackFrom, type PageInstance } from './stack/page.ts'
-import { closeAllOverlays, closeTopOverlay } from './stack/overlays.ts'
-import { stackState, topPage } from './stack/state.ts'
 import NotFound from './stack/NotFound.vue'
+import { closeAllOverlays, closeTopOverlay } from './stack/overlays.ts'
+import { type BackFrom, callHooks, createPageInstance, type PageInstance,parsePageUrl } from './stack/page.ts'
+import { stackState, topPage } from './stack/state.ts'
 
 /** Pages the stack holds at most. */
 export const STACK_LIMIT = 10

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { rpxStyle } from './rpxStyle.ts'
 
 describe('rpxStyle', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageNamespace, setStorageSync } from './storage.ts'
 
 describe('storage', () => {

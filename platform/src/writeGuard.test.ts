@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { exclusive, writeGuard } from './writeGuard.ts'
 
 function deferred() {

@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url'
+
 import vue from '@vitejs/plugin-vue'
 import type { Plugin, UserConfig } from 'vite'
+
 import { rpxToVw } from '../src/rpxStyle.ts'
 
 /** Turns rpx units in styles (SFC and CSS files) into viewport units. */

@@ -1,8 +1,8 @@
 // Builds mall/utils/cityTable.ts from public data packages; see README.md beside this file.
 // Usage: node scripts/cities/generate.mjs <folder whose node_modules holds the data packages>
 import fs from 'node:fs'
-import path from 'node:path'
 import { createRequire } from 'node:module'
+import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const dataDir = path.resolve(process.argv[2] ?? '.')

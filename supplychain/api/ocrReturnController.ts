@@ -1,10 +1,11 @@
 import type { HttpReply } from '@vorn/platform/http.ts'
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
 import type { RequestOptions } from '@vorn/platform/request/createRequest.ts'
+
 import { webService } from '../settings.ts'
+import { toFormParts } from '../utils/formParts.ts'
 import { request, upload } from '../utils/request.ts'
 import { getToken } from '../utils/token.ts'
-import { toFormParts } from '../utils/formParts.ts'
 
 const authorized = (): Record<string, string> => ({ Authorization: getToken() })
 

@@ -1,9 +1,10 @@
 import type { HttpReply } from '@vorn/platform/http.ts'
+import { isRecord, listOf } from '@vorn/platform/request/reply.ts'
+
+import type { Option } from '../records/option.ts'
+import { type PoundGroup,toPoundGroup, toProjectOption } from '../records/pound.ts'
 import { webService } from '../settings.ts'
 import { upload } from '../utils/request.ts'
-import { isRecord, listOf } from '@vorn/platform/request/reply.ts'
-import { toPoundGroup, toProjectOption, type PoundGroup } from '../records/pound.ts'
-import type { Option } from '../records/option.ts'
 import { tmsApi } from './tmsApi.ts'
 
 /** What the ticket list answered: the groups, a text to show, or nothing to change. */

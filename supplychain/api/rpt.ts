@@ -1,4 +1,5 @@
 import type { RequestOptions } from '@vorn/platform/request/createRequest.ts'
+
 import { reportService } from '../settings.ts'
 import { request } from '../utils/request.ts'
 import { getToken } from '../utils/token.ts'

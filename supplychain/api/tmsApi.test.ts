@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { describe, expect, it } from 'vitest'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { setToken } from '../utils/token.ts'
 import { tmsApi } from './tmsApi.ts'
 

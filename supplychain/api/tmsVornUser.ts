@@ -1,8 +1,9 @@
 import { isApiResult } from '@vorn/platform/request/apiResult.ts'
+import { dataOf, isRecord, listOf, numberOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
+
+import type { Option } from '../records/option.ts'
 import { userService } from '../settings.ts'
 import { request } from '../utils/request.ts'
-import { dataOf, isRecord, listOf, numberOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
-import type { Option } from '../records/option.ts'
 
 /** What the role lookup tells: a driver, or a manager of an organisation. */
 export type UserRole = { kind: 'driver' } | { kind: 'org'; orgId: number | null; orgCode: string | null }

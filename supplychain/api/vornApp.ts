@@ -1,22 +1,23 @@
-import { waybillService } from '../settings.ts'
-import { request } from '../utils/request.ts'
 import { dataOf, listOf } from '@vorn/platform/request/reply.ts'
-import { toListPage, type ListPage } from '../records/listPage.ts'
+
+import { type ListPage,toListPage } from '../records/listPage.ts'
 import {
-  toCompanyDetails,
-  toCompanyRevenue,
-  toHomeData,
-  toMonthlyRevenue,
-  toProjectDetails,
-  toProjectRevenue,
   type CompanyDetails,
   type CompanyRevenue,
   type HomeData,
   type MonthlyRevenue,
   type ProjectDetails,
   type ProjectRevenue,
+  toCompanyDetails,
+  toCompanyRevenue,
+  toHomeData,
+  toMonthlyRevenue,
+  toProjectDetails,
+  toProjectRevenue,
 } from '../records/revenue.ts'
 import { toWaybill, type Waybill } from '../records/waybill.ts'
+import { waybillService } from '../settings.ts'
+import { request } from '../utils/request.ts'
 
 /** Query values of the waybill service; null is sent as an empty value. */
 export type Query = Record<string, string | number | null>

@@ -1,5 +1,7 @@
 import { computed, reactive } from 'vue'
-import { loadMoreStatus, pagedLoader, type PagedFields } from '@vorn/platform/paging.ts'
+
+import { loadMoreStatus, type PagedFields,pagedLoader } from '@vorn/platform/paging.ts'
+
 import { getCompanyProjectList } from '../api/vornApp.ts'
 import type { ProjectRevenue } from '../records/revenue.ts'
 

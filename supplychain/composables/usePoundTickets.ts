@@ -1,10 +1,12 @@
 import { ref } from 'vue'
-import { getPoundFiles, uploadPoundFiles } from '../api/poundFiles.ts'
-import type { PoundGroup } from '../records/pound.ts'
+
+import { holdLoading } from '@vorn/platform/feedback.ts'
 import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
-import { holdLoading } from '@vorn/platform/feedback.ts'
 import { writeGuard } from '@vorn/platform/writeGuard.ts'
+
+import { getPoundFiles, uploadPoundFiles } from '../api/poundFiles.ts'
+import type { PoundGroup } from '../records/pound.ts'
 import { queueTip } from '../utils/tipQueue.ts'
 import { judgeUploadReply, splitOversize } from '../utils/uploadReply.ts'
 

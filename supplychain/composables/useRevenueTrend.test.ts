@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+
 import type { MonthlyRevenue } from '../records/revenue.ts'
 import { useRevenueTrend } from './useRevenueTrend.ts'
 

@@ -1,8 +1,10 @@
 import { computed, ref, watch } from 'vue'
-import type { MonthlyRevenue } from '../records/revenue.ts'
-import { toRevenueChartData } from '../utils/revenueChart.ts'
+
 import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
+import type { MonthlyRevenue } from '../records/revenue.ts'
+import { toRevenueChartData } from '../utils/revenueChart.ts'
 
 /**
  * A revenue trend for a chosen year (the current one at first). A reply counts only while its year is

@@ -1,5 +1,5 @@
-import { getCurrentPages } from '@vorn/platform/router.ts'
 import { onShow, usePage } from '@vorn/platform/lifecycle.ts'
+import { getCurrentPages } from '@vorn/platform/router.ts'
 
 /**
  * For a view inside a page: runs `load` when the view is created while its page is on top, and every

@@ -1,5 +1,6 @@
 import { recordOf, textOf } from '@vorn/platform/request/reply.ts'
-import { toFigure, toTimeValue, type Figure, type TimeValue } from './figure.ts'
+
+import { type Figure, type TimeValue,toFigure, toTimeValue } from './figure.ts'
 
 export interface Waybill {
   orderNum: string

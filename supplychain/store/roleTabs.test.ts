@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { toUserRole } from '../api/tmsVornUser.ts'
 import { firstTab, isListTab, tabsForRole } from './roleTabs.ts'
 

@@ -1,4 +1,5 @@
 import { lazyStores } from '@vorn/platform/stores.ts'
+
 import { useHomeStore } from './modules/home.ts'
 import { useOrgStore } from './modules/org.ts'
 import { useUserStore } from './modules/user.ts'

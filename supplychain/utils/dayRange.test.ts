@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { dayRange } from './dayRange.ts'
 
 describe('dayRange', () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { parsePageUrl } from '@vorn/platform/stack/page.ts'
+
 import { companyDetailUrl, projectDetailUrl } from './detailUrl.ts'
 
 describe('detail addresses', () => {

@@ -1,4 +1,5 @@
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
+
 import type { CompanyRevenue, ProjectRevenue } from '../records/revenue.ts'
 
 // values are encoded here once; the page stack decodes them once

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { toFormParts } from './formParts.ts'
 
 describe('toFormParts', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { asSent, detailAmount, detailCount, formatTime, plainNumber, withUnit } from './format.ts'
 
 describe('figures', () => {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+
 import { numberOf } from '@vorn/platform/request/reply.ts'
 
 export const NONE = '暂无'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { toMonthlyRevenue } from '../records/revenue.ts'
 import { chartAriaLabel, revenueLineChartOptions, toEChartsOption, toRevenueChartData } from './revenueChart.ts'
 

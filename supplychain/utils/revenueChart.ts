@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core'
+
 import type { MonthlyRevenue } from '../records/revenue.ts'
 
 export interface LineShadow {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { queueTip } from './tipQueue.ts'
 
 afterEach(() => vi.useRealTimers())

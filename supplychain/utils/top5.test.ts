@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { toProjectRevenue } from '../records/revenue.ts'
 import { top5Percents } from './top5.ts'
 

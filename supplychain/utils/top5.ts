@@ -1,5 +1,6 @@
-import type { ProjectRevenue } from '../records/revenue.ts'
 import { numberOf } from '@vorn/platform/request/reply.ts'
+
+import type { ProjectRevenue } from '../records/revenue.ts'
 
 /** Bar fill of each TOP5 row: the first row's revenue is the 100 % mark; a first value of 0 leaves every bar empty. */
 export function top5Percents(rows: readonly ProjectRevenue[]): number[] {

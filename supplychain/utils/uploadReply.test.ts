@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { judgeUploadReply, MAX_TICKET_BYTES, splitOversize } from './uploadReply.ts'
 
 describe('judgeUploadReply', () => {

@@ -1,7 +1,9 @@
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useStores } from '../store/useStores.ts'
 import DriverWaybill from './DriverWaybill.vue'
 

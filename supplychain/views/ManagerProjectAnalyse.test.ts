@@ -1,6 +1,8 @@
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useStores } from '../store/useStores.ts'
 import ManagerProjectAnalyse from './ManagerProjectAnalyse.vue'
 

@@ -1,5 +1,6 @@
-import { photoUploadUrl } from '../settings.ts'
 import { isRecord, textOf } from '@vorn/platform/request/reply.ts'
+
+import { photoUploadUrl } from '../settings.ts'
 import { upload } from '../utils/request.ts'
 
 /** Uploads one photo with the login token; resolves with the stored photo's address, rejects without one. */

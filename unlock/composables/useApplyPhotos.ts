@@ -1,7 +1,9 @@
 import { computed } from 'vue'
+
 import { showToast } from '@vorn/platform/feedback.ts'
 import { usePhotoList } from '@vorn/platform/upload/usePhotoList.ts'
 import type { PickedImage, PickerImage } from '@vorn/platform/widgets/ImagePicker.vue'
+
 import { uploadPhoto } from '../api/uploadPhoto.ts'
 
 export const MAX_PHOTOS = 5

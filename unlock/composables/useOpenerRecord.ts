@@ -1,6 +1,8 @@
 import { shallowRef } from 'vue'
+
 import { getOpenerEventChannel, onLoad } from '@vorn/platform/lifecycle.ts'
 import { isRecord } from '@vorn/platform/request/reply.ts'
+
 import { RECORD_EVENT } from '../utils/openWithRecord.ts'
 
 /** The record a card handed to this page on load, narrowed; null until it comes or when it is unusable. */

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+
 import { ok } from '@vorn/mocks/envelope.ts'
 import { setScenario } from '@vorn/mocks/scenario.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { setToken } from '../utils/token.ts'
 import { useHomeStore } from './homeStore.ts'
 import { useUserStore } from './userStore.ts'

@@ -1,10 +1,12 @@
 import { defineStore } from 'pinia'
-import { loadMoreStatus, pagedLoader, type LoadMoreStatus } from '@vorn/platform/paging.ts'
-import { getLeaseDatas, getPMApproverList, getUnlockApplyList, queryBatchVinsStatus } from '../api/lease.ts'
-import { toCursorPage } from '../types/cursorPage.ts'
-import { toLeaseContract, toUnlockApplication, toVehicleStateEntry, type LeaseContract, type UnlockApplication } from '../types/lease.ts'
+
+import { type LoadMoreStatus,loadMoreStatus, pagedLoader } from '@vorn/platform/paging.ts'
 import { listOf, replyData } from '@vorn/platform/request/reply.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
+import { getLeaseDatas, getPMApproverList, getUnlockApplyList, queryBatchVinsStatus } from '../api/lease.ts'
+import { toCursorPage } from '../types/cursorPage.ts'
+import { type LeaseContract, toLeaseContract, toUnlockApplication, toVehicleStateEntry, type UnlockApplication } from '../types/lease.ts'
 import { useUserStore } from './userStore.ts'
 
 /** 1 contract list, 2 application list; anything else is the approval list. */

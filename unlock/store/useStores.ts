@@ -1,4 +1,5 @@
 import { lazyStores } from '@vorn/platform/stores.ts'
+
 import { useHomeStore } from './homeStore.ts'
 import { useUserStore } from './userStore.ts'
 

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+
 import { ok } from '@vorn/mocks/envelope.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { removeToken, setToken } from '../utils/token.ts'
 import { useHomeStore } from './homeStore.ts'
 import { useUserStore } from './userStore.ts'

@@ -1,6 +1,8 @@
 import { defineStore } from 'pinia'
-import { checkUseType } from '../api/lease.ts'
+
 import { isRecord, replyData, textOf } from '@vorn/platform/request/reply.ts'
+
+import { checkUseType } from '../api/lease.ts'
 import { getToken } from '../utils/token.ts'
 import { useHomeStore } from './homeStore.ts'
 

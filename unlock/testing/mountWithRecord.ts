@@ -1,9 +1,11 @@
-import { defineComponent, h, nextTick, provide, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
+import { type Component,defineComponent, h, nextTick, provide } from 'vue'
+
 import { EventChannel } from '@vorn/platform/events.ts'
 import { PAGE_KEY } from '@vorn/platform/lifecycle.ts'
 import { callHooks, createPageInstance } from '@vorn/platform/stack/page.ts'
+
 import { RECORD_EVENT } from '../utils/openWithRecord.ts'
 
 /** Mounts a page as the stack would after a card opened it and handed over its record. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { applySelectAll } from './applySelectAll.ts'
 
 const ALL = '全部'

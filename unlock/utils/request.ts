@@ -1,5 +1,6 @@
 import { createRequest } from '@vorn/platform/request/createRequest.ts'
 import { createUpload } from '@vorn/platform/request/createUpload.ts'
+
 import { getToken } from './token.ts'
 
 /**

@@ -1,5 +1,6 @@
 import { quitMiniApp } from '@vorn/platform/device.ts'
 import { installQuitOnFirstPageBack } from '@vorn/platform/quit.ts'
+
 import { useHomeStore } from '../store/homeStore.ts'
 import { useUserStore } from '../store/userStore.ts'
 import { removeToken } from './token.ts'

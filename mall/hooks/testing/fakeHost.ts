@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+
 import { CHANNEL, type HostMessage } from '@vorn/platform/transport.ts'
 
 /** How the fake host answers one platform call: a reply payload, a refusal, or nothing at all. */

@@ -1,4 +1,5 @@
 import { devLog } from '@vorn/platform/log.ts'
+
 import { saveAdEvent } from '../../api/promotion.ts'
 import type { Advert } from './advert.ts'
 

@@ -2,6 +2,7 @@ import { findPageEntry } from '@vorn/platform/config.ts'
 import { getPlatform } from '@vorn/platform/device.ts'
 import { devLog } from '@vorn/platform/log.ts'
 import { navigateTo, redirectTo, switchTab } from '@vorn/platform/router.ts'
+
 import { pagesConfig } from '../../pages.config.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import { openInSystemBrowser } from './openInSystemBrowser.ts'

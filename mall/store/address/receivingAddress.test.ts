@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { readAddresses, withoutId } from './receivingAddress.ts'
 
 const full = { id: 7, contacts: '张伟', mobile: '13800138000', province: '山东省', city: '青岛市', area: '黄岛区', addr: '长江中路216号', enabled: true }

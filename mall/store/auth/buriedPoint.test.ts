@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { buriedPointEvent } from './buriedPoint.ts'
 
 describe('buriedPointEvent', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { isCertified, pickCertificationRows } from './certificationRows.ts'
 
 describe('isCertified', () => {

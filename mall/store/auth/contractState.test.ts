@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { asText, readAuthReply } from './authReply.ts'
 import { contractStepInput, readContractState } from './contractState.ts'
 import { readEnterpriseRecord, readEnterpriseRecords } from './enterpriseRecord.ts'

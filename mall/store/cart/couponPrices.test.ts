@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import type { CartLine } from './cartLine.ts'
 import { couponPriceItems, readCouponPrices, withCouponPrices } from './couponPrices.ts'
 

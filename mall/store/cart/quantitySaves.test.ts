@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { createQuantitySaves } from './quantitySaves.ts'
 
 /** A server that adds differences and answers each save when told, in order. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { CartLine } from './cartLine.ts'
-import { isGoodsOrderGroup, splitOrderList, type SplitOrderGroup } from './splitOrderList.ts'
+import { isGoodsOrderGroup, type SplitOrderGroup,splitOrderList } from './splitOrderList.ts'
 
 const line = (goodsId: number, fields: Partial<CartLine>): CartLine => ({
   id: goodsId,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { readConsultationPage } from './consultation.ts'
 
 const row = { consultationNumber: 'ZX2024061800013', goodsName: '解放J6P 6×4 牵引车', detailedModel: 'CA4250P66K24T1A1E6', imgUrl: '', number: 2, status: 1 }

@@ -1,6 +1,6 @@
-import usedStamp from '../../static/image/coupon/used.svg'
-import expiredStamp from '../../static/image/coupon/expired.svg'
 import canceledStamp from '../../static/image/coupon/canceled.svg'
+import expiredStamp from '../../static/image/coupon/expired.svg'
+import usedStamp from '../../static/image/coupon/used.svg'
 
 export const COUPON_USE_STATUS = Object.freeze({ unUse: 1, hasUsed: 2, hasExpired: 3, hasCanceled: 4 })
 

@@ -1,5 +1,5 @@
-import { ALL_AFTERMARKET_GOODS, COUPON_TYPE, PLATFORM_COUPON_CATEGORY } from './couponConstants.ts'
 import type { Coupon } from './coupon.ts'
+import { ALL_AFTERMARKET_GOODS, COUPON_TYPE, PLATFORM_COUPON_CATEGORY } from './couponConstants.ts'
 
 /** A figure as it comes; an absent one puts nothing in. */
 function figure(value: unknown): string {

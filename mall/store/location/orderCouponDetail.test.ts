@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { emptyCouponDetail, merchantSpuDtos, readCouponDetail } from './orderCouponDetail.ts'
 
 describe('coupon result of an order', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { pointsSpuDtos, readPointsOffer, readPointsRules } from './pointsDeduction.ts'
 
 describe('points of an order', () => {

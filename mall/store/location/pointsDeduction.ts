@@ -1,4 +1,5 @@
 import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
+
 import { isLimitedPromotion, type OrderLine } from './orderLine.ts'
 
 /** The points offer for one order. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { readShopPage } from './serviceShop.ts'
 
 describe('a page of nearby shops', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { discountedUnitPrice, spuDiscountMap } from './spuDiscount.ts'
 
 const lines = [

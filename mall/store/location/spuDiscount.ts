@@ -1,6 +1,7 @@
+import { toNumber } from '@vorn/platform/request/reply.ts'
+
 import { decimalMath } from '../../utils/decimalMath.ts'
 import { roundTo } from '../../utils/roundTo.ts'
-import { toNumber } from '@vorn/platform/request/reply.ts'
 import type { SpuPreferential } from './orderCouponDetail.ts'
 import type { OrderLine } from './orderLine.ts'
 

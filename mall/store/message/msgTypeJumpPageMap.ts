@@ -1,5 +1,6 @@
-import type { RouteName } from '../../utils/navigation.ts'
 import { toNumber } from '@vorn/platform/request/reply.ts'
+
+import type { RouteName } from '../../utils/navigation.ts'
 
 /** The page a business message opens, by its trigger type. */
 export const msgTypeJumpPageMap = Object.freeze({

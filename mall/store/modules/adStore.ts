@@ -1,13 +1,15 @@
 import { defineStore } from 'pinia'
+
 import { getPlatform } from '@vorn/platform/device.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
+
 import { fetchAdverts } from '../../api/promotion.ts'
 import { jumpToAppLink } from '../../utils/hostBridge.ts'
 import { navigateToRoute, redirectToRoute, type RouteName, type RouteQuery } from '../../utils/navigation.ts'
-import { AdType, readAdverts, type ActiveAdItem, type AdPlanProduct, type Advert } from '../ad/advert.ts'
-import { AdEventType, AdPointType, adPointIds, reportAdEvent } from '../ad/adTracking.ts'
+import { AdEventType, adPointIds, AdPointType, reportAdEvent } from '../ad/adTracking.ts'
+import { type ActiveAdItem, type AdPlanProduct, AdType, type Advert,readAdverts } from '../ad/advert.ts'
 import { followAdLink, type OpenMode } from '../ad/followAdLink.ts'
 import { goodsDetailRoute } from '../catalogue/goodsDetailRoute.ts'
-import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** The ad location of the home swiper. */
 const HOME_AD_LOCATION = '商城首页'

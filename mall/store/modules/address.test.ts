@@ -1,10 +1,12 @@
 import { HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { nextTick } from 'vue'
+
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { clearLoginState } from '../../utils/loginState.ts'
 import { setToken } from '../../utils/storage.ts'
 import type { ReceivingAddress } from '../address/receivingAddress.ts'

@@ -1,14 +1,16 @@
 import { defineStore } from 'pinia'
-import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { markRaw } from 'vue'
+
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { replyData, toNumber } from '@vorn/platform/request/reply.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { deleteAddressRecord, fetchAddressList, saveAddressRecord, updateAddressRecord } from '../../api/favorite.ts'
 import { getToken } from '../../utils/storage.ts'
 import { onLoginRenewed } from '../address/onLoginRenewed.ts'
-import { readAddresses, withoutId, type AddressRecord, type ReceivingAddress } from '../address/receivingAddress.ts'
+import { type AddressRecord, readAddresses, type ReceivingAddress,withoutId } from '../address/receivingAddress.ts'
 import { followLogin } from '../followLogin.ts'
-import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData, toNumber } from '@vorn/platform/request/reply.ts'
 import { useUserStore } from './user.ts'
 
 /** The user's receiving addresses; readers in `store/address/`. */

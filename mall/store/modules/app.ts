@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+
 // shipped with the build, so it loads wherever the app is served
 import emptyProductPicture from '../../static/image/empty/empty.svg'
 

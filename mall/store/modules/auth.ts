@@ -1,6 +1,9 @@
 import { defineStore } from 'pinia'
-import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { markRaw } from 'vue'
+
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
+
 import { generateAppLink } from '../../api/promotion.ts'
 import {
   authenticateWithContract,
@@ -27,15 +30,14 @@ import {
 import { showLoadingMask, showTip } from '../../utils/feedback.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import { getToken } from '../../utils/storage.ts'
-import { asIs, asText, readAuthReply, type AuthReply } from '../auth/authReply.ts'
+import { asIs, asText, type AuthReply,readAuthReply } from '../auth/authReply.ts'
 import { buriedPointEvent, type GoodsView } from '../auth/buriedPoint.ts'
-import { pickCertificationRows, type CertificationStatusRow } from '../auth/certificationRows.ts'
-import { contractStepInput, readContractState, type ContractState, type ContractManagementRequest, type ContractStepCode, type ContractStepInput } from '../auth/contractState.ts'
-import { readEnterpriseRecord, readEnterpriseRecords, type EnterpriseRecord } from '../auth/enterpriseRecord.ts'
+import { type CertificationStatusRow,pickCertificationRows } from '../auth/certificationRows.ts'
+import { type ContractManagementRequest, type ContractState, type ContractStepCode, type ContractStepInput,contractStepInput, readContractState } from '../auth/contractState.ts'
+import { type EnterpriseRecord,readEnterpriseRecord, readEnterpriseRecords } from '../auth/enterpriseRecord.ts'
 import { signingHosts } from '../auth/signingHosts.ts'
 import { isAllowedWebUrl } from '../auth/webUrl.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** Where the signing and certification services send the user back to. */
 const CALL_BACK_PATH = 'pages/home/home'

@@ -1,20 +1,22 @@
 import { defineStore } from 'pinia'
-import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { markRaw } from 'vue'
+
 import { isApiResult } from '@vorn/platform/request/apiResult.ts'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { deleteCartItems, fetchCartList, saveCartItem } from '../../api/mall.ts'
 import { fetchCartCouponPrices } from '../../api/promotion.ts'
 import { showConfirmModal, showLoadingMask, showTip } from '../../utils/feedback.ts'
-import { isInvalidLine, readCartLine, readCartLines, withoutChecked, type CartLine } from '../cart/cartLine.ts'
+import { type CartLine,isInvalidLine, readCartLine, readCartLines, withoutChecked } from '../cart/cartLine.ts'
 import { cartTotals } from '../cart/cartSums.ts'
-import { couponPriceItems, readCouponPrices, withCouponPrices, type CartCouponPrice } from '../cart/couponPrices.ts'
+import { type CartCouponPrice,couponPriceItems, readCouponPrices, withCouponPrices } from '../cart/couponPrices.ts'
 import { groupByMerchant, isGroupChecked, type MerchantGroup } from '../cart/groupByMerchant.ts'
 import { createQuantitySaves } from '../cart/quantitySaves.ts'
-import { splitOrderList, type SplitOrderGroup } from '../cart/splitOrderList.ts'
+import { type SplitOrderGroup,splitOrderList } from '../cart/splitOrderList.ts'
 import { followLogin } from '../followLogin.ts'
-import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** One request returns the whole cart. */
 const WHOLE_CART = { pageSize: 99999999, pageNo: 0 }

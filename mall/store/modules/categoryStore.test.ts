@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
+
 import { useCategoryStore } from './categoryStore.ts'
 
 describe('the search keyword handed to the category tab', () => {

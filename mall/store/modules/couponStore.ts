@@ -1,9 +1,12 @@
 import { defineStore } from 'pinia'
+
+import { replyData } from '@vorn/platform/request/reply.ts'
+
 import { fetchUserCouponDetail } from '../../api/promotion.ts'
 import { showLoadingMask } from '../../utils/feedback.ts'
 import { navigateToRoute, redirectToRoute, switchTabRoute } from '../../utils/navigation.ts'
 import { setStorageItem } from '../../utils/storage.ts'
-import { readCoupon, type Coupon } from '../coupon/coupon.ts'
+import { type Coupon,readCoupon } from '../coupon/coupon.ts'
 import {
   APPLY_GOOD_RANGE,
   COUPON_FOREVER_VALID_TYPE,
@@ -14,7 +17,6 @@ import {
   tabsList,
 } from '../coupon/couponConstants.ts'
 import { appliesToAllGoods, useConditionText, validTimeTip } from '../coupon/couponTexts.ts'
-import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** The goods type of aftermarket goods, the category the tab opens for an all-goods coupon. */
 const AFTERMARKET_GOODS = 2

@@ -1,12 +1,14 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { latestOnly, type Latest } from '@vorn/platform/request/latestOnly.ts'
+
+import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
+import { type Latest,latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
+
 import { clearBrowseHistory, deleteBrowseHistory, fetchBrowseHistory } from '../../api/mall.ts'
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
-import { checkedIds, readFootprintPage, sameId, withoutDeleted, type FootprintDay } from '../footprint/footprintDay.ts'
+import { checkedIds, type FootprintDay,readFootprintPage, sameId, withoutDeleted } from '../footprint/footprintDay.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
-import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** Days per page. */
 const PAGE_SIZE = 3

@@ -1,8 +1,10 @@
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { holdReply } from '../testing/holdReply.ts'
 import { useHotGoodsStore } from './hotGoods.ts'
 

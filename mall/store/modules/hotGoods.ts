@@ -1,7 +1,9 @@
 import { defineStore } from 'pinia'
-import { fetchRecommendedGoods } from '../../api/mall.ts'
-import { readHotGoods, type HotGoodsEntry } from '../catalogue/hotGoodsEntry.ts'
+
 import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
+
+import { fetchRecommendedGoods } from '../../api/mall.ts'
+import { type HotGoodsEntry,readHotGoods } from '../catalogue/hotGoodsEntry.ts'
 
 const PAGE_SIZE = 16
 

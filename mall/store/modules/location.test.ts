@@ -1,10 +1,12 @@
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { ok, fail } from '@vorn/mocks/envelope.ts'
+import { nextTick } from 'vue'
+
+import { fail,ok } from '@vorn/mocks/envelope.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { clearLoginState } from '../../utils/loginState.ts'
 import { setToken } from '../../utils/storage.ts'
 import type { OrderLine } from '../location/orderLine.ts'

@@ -1,10 +1,13 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+
 import { showModal } from '@vorn/platform/feedback.ts'
 import { devLog } from '@vorn/platform/log.ts'
 import { errorMessage } from '@vorn/platform/request/apiResult.ts'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 import { wasShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { fetchAddressList } from '../../api/favorite.ts'
 import { fetchNearbyShops } from '../../api/mall.ts'
 import { createOrder, fetchLatestPrices } from '../../api/order.ts'
@@ -14,12 +17,11 @@ import { createMapService } from '../../utils/mapService.ts'
 import { readAddresses, type ReceivingAddress } from '../address/receivingAddress.ts'
 import { followLogin } from '../followLogin.ts'
 import { emptyCouponDetail, merchantSpuDtos, readCouponDetail } from '../location/orderCouponDetail.ts'
-import { barsCouponsAndPoints, paysOnline, type OrderLine } from '../location/orderLine.ts'
+import { barsCouponsAndPoints, type OrderLine,paysOnline } from '../location/orderLine.ts'
 import { emptyPointsDeduction, pointsSpuDtos, readPointsOffer, readPointsRules } from '../location/pointsDeduction.ts'
 import { readShopPage, type ServiceShop } from '../location/serviceShop.ts'
-import { discountedUnitPrice, spuDiscountMap, type SpuDiscountMap } from '../location/spuDiscount.ts'
+import { discountedUnitPrice, type SpuDiscountMap,spuDiscountMap } from '../location/spuDiscount.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** Where the shop search looks: a geocoded position or a chosen city's centre. */
 export interface SearchPosition {

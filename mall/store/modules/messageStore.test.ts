@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
+
 import { useMessageStore } from './messageStore.ts'
 
 describe('message routes', () => {

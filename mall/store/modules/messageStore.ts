@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+
 import { jumpRouteOf, msgTypeJumpPageMap } from '../message/msgTypeJumpPageMap.ts'
 
 /** No state: where a message's trigger type leads; the table in `store/message/`. */

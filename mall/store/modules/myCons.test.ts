@@ -1,9 +1,11 @@
 import { HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { setToken } from '../../utils/storage.ts'
 import { holdReply } from '../testing/holdReply.ts'
 import { recordRequests } from '../testing/recordRequests.ts'

@@ -1,10 +1,12 @@
 import { defineStore } from 'pinia'
-import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { markRaw } from 'vue'
-import { fetchConsultationOrders } from '../../api/order.ts'
-import { readConsultationPage, type Consultation } from '../consultation/consultation.ts'
-import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
+
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { replyData } from '@vorn/platform/request/reply.ts'
+
+import { fetchConsultationOrders } from '../../api/order.ts'
+import { type Consultation,readConsultationPage } from '../consultation/consultation.ts'
+import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 
 const PAGE_SIZE = 10
 /** Every consultation, whatever its status. */

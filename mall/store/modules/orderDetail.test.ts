@@ -1,11 +1,13 @@
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { ok } from '@vorn/mocks/envelope.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { ok } from '@vorn/mocks/envelope.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { fetchOrderInfo, fetchOrders } from '../../api/order.ts'
 import { emitAppEvent, offAppEvent, onAppEvent } from '../../utils/navigation.ts'
 import { setToken } from '../../utils/storage.ts'

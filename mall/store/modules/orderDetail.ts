@@ -1,21 +1,23 @@
 import { defineStore } from 'pinia'
+
 import { isApiResult } from '@vorn/platform/request/apiResult.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { addCartGoodsList } from '../../api/mall.ts'
 import { closeOrders, completeOrders, deleteOrders } from '../../api/order.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import { goodsDetailRoute } from '../catalogue/goodsDetailRoute.ts'
-import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { cartGoodsId } from '../orderDetail/cartGoodsId.ts'
 import { confirmThenSend, sendMasked } from '../orderDetail/confirmedAction.ts'
 import {
   GoodTypeEnum,
   LogisticsStatusText,
+  maxDisplayGoodNumPerOrder,
   OrderConfirmFlag,
   OrderPayTypesEnum,
   OrderResStateEnum,
   OrderServiceModeEnum,
   OrderStatusStateEnum,
-  maxDisplayGoodNumPerOrder,
   overTimeWaitPayOrderTip,
 } from '../orderDetail/orderEnums.ts'
 import { orderNumbersOf, type OrderRecord } from '../orderDetail/orderRecord.ts'

@@ -1,12 +1,14 @@
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+
+import { compareLists } from '@vorn/mocks/mall/compare.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { compareLists } from '@vorn/mocks/mall/compare.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { clearLoginState } from '../../utils/loginState.ts'
 import { setToken } from '../../utils/storage.ts'
 import { holdReply } from '../testing/holdReply.ts'

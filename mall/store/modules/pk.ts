@@ -1,14 +1,16 @@
 import { defineStore } from 'pinia'
-import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
-import { navigateTo } from '@vorn/platform/router.ts'
+
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+import { navigateTo } from '@vorn/platform/router.ts'
+
 import { deleteCompareItem, fetchCompareDetails, saveCompareItem } from '../../api/mall.ts'
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
-import { isModelId, modelIdOf, readCompareEntries, sameId, type CompareEntry } from '../compare/compareEntry.ts'
+import { type CompareEntry,isModelId, modelIdOf, readCompareEntries, sameId } from '../compare/compareEntry.ts'
 import { followLogin } from '../followLogin.ts'
-import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
-import { replyData } from '@vorn/platform/request/reply.ts'
 import { useUserStore } from './user.ts'
 
 /** The most models the compare list holds. */

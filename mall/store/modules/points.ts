@@ -1,8 +1,10 @@
 import { defineStore } from 'pinia'
+
+import { replyData } from '@vorn/platform/request/reply.ts'
+
 import { fetchSignInfo } from '../../api/promotion.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { readSignInfo, type SignInfo } from '../points/signInfo.ts'
-import { replyData } from '@vorn/platform/request/reply.ts'
 
 /** The daily sign-in and its entrance on the home tab; readers in `store/points/`. */
 export const usePointsStore = defineStore('points', {

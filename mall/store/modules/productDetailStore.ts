@@ -1,14 +1,16 @@
 import { defineStore } from 'pinia'
+
+import { type ApiResult,errorMessage, isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
-import { errorMessage, isApiResult, type ApiResult } from '@vorn/platform/request/apiResult.ts'
+import { isRecord, replyData } from '@vorn/platform/request/reply.ts'
 import { wasShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { fetchSpuCouponPrice, fetchSpuCoupons, receiveCoupon } from '../../api/promotion.ts'
 import { showTip } from '../../utils/feedback.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import { goodsDetailRoute } from '../catalogue/goodsDetailRoute.ts'
-import { readCoupons, type Coupon } from '../coupon/coupon.ts'
+import { type Coupon,readCoupons } from '../coupon/coupon.ts'
 import { useConditionText } from '../coupon/couponTexts.ts'
-import { isRecord, replyData } from '@vorn/platform/request/reply.ts'
 
 /** The goods item a coupon request is about. */
 export interface CouponGoods {

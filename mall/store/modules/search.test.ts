@@ -1,7 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { getCurrentPages } from '@vorn/platform/router.ts'
 import type { PageInstance } from '@vorn/platform/stack/page.ts'
+
 import { firstBeyondLines } from '../search/chipLines.ts'
 import { useSearchStore } from './search.ts'
 

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { nextTick } from 'vue'
+
 import { firstBeyondLines, leftEdgesOf, type LineLimitResult } from '../search/chipLines.ts'
 
 /** No state: measures wrapped search chips; helpers in `store/search/`. */

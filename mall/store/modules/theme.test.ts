@@ -1,7 +1,9 @@
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { isColourValue, useThemeStore } from './theme.ts'
 
 const server = useMockServer()

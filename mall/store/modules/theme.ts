@@ -1,6 +1,8 @@
 import { defineStore } from 'pinia'
-import { mallApi } from '../../api/mallApi.ts'
+
 import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
+
+import { mallApi } from '../../api/mallApi.ts'
 
 /** Style variables the home tab applies to its page and its search icon. */
 export interface ThemeColor {

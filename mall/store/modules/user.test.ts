@@ -1,9 +1,11 @@
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
+
 import { clearLoginState } from '../../utils/loginState.ts'
 import { setToken } from '../../utils/storage.ts'
 import { holdReply } from '../testing/holdReply.ts'

@@ -1,11 +1,13 @@
 import { defineStore } from 'pinia'
+
+import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
+
 import { fetchPointsCouponSummary } from '../../api/promotion.ts'
 import { fetchClientInfo, fetchUnreadMessageCounts } from '../../api/web.ts'
 import { showTipThen } from '../../utils/feedback.ts'
 import { jumpToHostLogin } from '../../utils/hostBridge.ts'
 import { getToken } from '../../utils/storage.ts'
 import { isCurrentLogin, loginTicket, noteLogout } from '../loginTicket.ts'
-import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** The client profile; the mall reads these fields and keeps the rest unread. */
 export interface UserInfo {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { cartGoodsId } from './cartGoodsId.ts'
 
 describe('goods id for the cart', () => {

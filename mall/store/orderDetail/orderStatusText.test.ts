@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import type { OrderRecord } from './orderRecord.ts'
 import { orderStatusText } from './orderStatusText.ts'
 

@@ -1,5 +1,6 @@
-import { IntentionType } from '../location/orderLine.ts'
 import { toNumber } from '@vorn/platform/request/reply.ts'
+
+import { IntentionType } from '../location/orderLine.ts'
 import { IntentionOrderStatusText, OrderConfirmFlag, OrderResStateEnum, OrderStatusStateEnum } from './orderEnums.ts'
 import type { OrderRecord } from './orderRecord.ts'
 

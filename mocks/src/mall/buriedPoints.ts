@@ -1,5 +1,5 @@
-import { ok } from '../envelope.ts'
 import { defineSeed } from '../db.ts'
+import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
 
 /** Goods-view events as the web service received them, oldest first. */

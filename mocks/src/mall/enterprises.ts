@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw'
-import { service } from '../service.ts'
+
 import { ok } from '../envelope.ts'
+import { service } from '../service.ts'
 import { userFromRequest } from '../users.ts'
 import { certificationState } from './certificationSeed.ts'
 import { makeContract } from './contracts.ts'

@@ -1,8 +1,8 @@
 import { defineSeed } from '../db.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { localPicturePath } from './fixtureImages.ts'
 import { userFromRequest } from '../users.ts'
+import { localPicturePath } from './fixtureImages.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 
 const web = service('/miniapp/web')

@@ -1,5 +1,6 @@
-import { HttpResponse, http } from 'msw'
-import { cityTable, type CityRow } from '../../../mall/utils/cityTable.ts'
+import { http,HttpResponse } from 'msw'
+
+import { type CityRow,cityTable } from '../../../mall/utils/cityTable.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { serviceShops } from './serviceShops.ts'

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { useMockServer } from '../testing.ts'
 import { orderDb } from './orderSeed.ts'
 

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { mallAccounts } from './accountSeed.ts'
 import { userFromRequest } from '../users.ts'
+import { mallAccounts } from './accountSeed.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 
 const promotion = service('/miniapp/promotion')

@@ -1,7 +1,7 @@
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { mallAccounts } from './accountSeed.ts'
 import { userFromRequest } from '../users.ts'
+import { mallAccounts } from './accountSeed.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 
 const web = service('/miniapp/web')

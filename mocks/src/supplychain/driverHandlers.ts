@@ -1,10 +1,11 @@
 import { HttpResponse } from 'msw'
+
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { userFromRequest } from '../users.ts'
 import { projectById } from './orgData.ts'
 import { pageOf, queryOf } from './paging.ts'
-import { addTicket, driverProjectIds, drawnTicket, ticketDb, ticketGroups } from './tickets.ts'
+import { addTicket, drawnTicket, driverProjectIds, ticketDb, ticketGroups } from './tickets.ts'
 import { notLoggedIn } from './userHandlers.ts'
 import { driverWaybills, type SeedWaybill } from './waybills.ts'
 

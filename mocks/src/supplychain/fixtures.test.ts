@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { projects } from './orgData.ts'
 import { monthlyCents, monthSeries, monthsOf, yearCents } from './revenue.ts'
 import { driverWaybills } from './waybills.ts'

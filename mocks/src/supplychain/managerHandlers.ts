@@ -1,8 +1,8 @@
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { companies, companyOf, HQ, projectById, projectsOf, type SeedProject } from './orgData.ts'
-import { monthSeries, shareOf, toWan, wanText, yearCents } from './revenue.ts'
 import { pageOf, queryOf } from './paging.ts'
+import { monthSeries, shareOf, toWan, wanText, yearCents } from './revenue.ts'
 
 const waybill = service('/tms-waybill')
 

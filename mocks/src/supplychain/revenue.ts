@@ -1,5 +1,5 @@
-import { seededRandom } from './random.ts'
 import type { SeedProject } from './orgData.ts'
+import { seededRandom } from './random.ts'
 
 /** Revenue is kept in hundredths of 万元, so every sum is exact. */
 export type Cents = number

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+
 import { defineSeed } from '../db.ts'
 import { projectById } from './orgData.ts'
 

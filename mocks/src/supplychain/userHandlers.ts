@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw'
+
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { userById, userFromRequest } from '../users.ts'

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+
 import { defineSeed } from '../db.ts'
 import { userById } from '../users.ts'
 import { seededRandom } from './random.ts'

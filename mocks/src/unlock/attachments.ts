@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw'
+
 import { service } from '../service.ts'
 
 const web = service('/miniapp/web')

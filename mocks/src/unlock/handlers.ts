@@ -1,5 +1,5 @@
-import { leaseHandlers } from './lease.ts'
 import { attachmentHandlers } from './attachments.ts'
+import { leaseHandlers } from './lease.ts'
 
 /** The lease service and its seeded attachments. */
 export const unlockHandlers = [...leaseHandlers, ...attachmentHandlers]

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs'
 import { HttpResponse } from 'msw'
+
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { userFromRequest, type FixtureUser } from '../users.ts'
+import { type FixtureUser,userFromRequest } from '../users.ts'
 import { PM_NAME } from './seedData.ts'
 import { contractByNumber, leaseDb, publicApplication, publicContract, rememberSearch, vehicleById } from './state.ts'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { buildQueryString } from './buildQueryString.ts'
 
 describe('buildQueryString', () => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+
 import { showLoading } from '../feedback.ts'
 import { shownFeedback } from '../testing/feedback.ts'
 import { createRequest, isNoReply } from './createRequest.ts'

@@ -1,7 +1,7 @@
 import { hideLoading, showModal, showToast } from '../feedback.ts'
-import { httpRequest, type HttpFailure } from '../http.ts'
-import { buildQueryString } from './buildQueryString.ts'
+import { type HttpFailure,httpRequest } from '../http.ts'
 import { errorMessage, isApiResult } from './apiResult.ts'
+import { buildQueryString } from './buildQueryString.ts'
 import { filterShownRejections, markShown } from './shownErrors.ts'
 
 export interface RequestOptions {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+
 import { shownFeedback } from '../testing/feedback.ts'
 import { isNoReply } from './createRequest.ts'
 import { createUpload } from './createUpload.ts'

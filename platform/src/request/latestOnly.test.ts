@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { latestOnly } from './latestOnly.ts'
 import { markShown } from './shownErrors.ts'
 

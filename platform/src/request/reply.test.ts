@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { dataOf, idOf, isRecord, isSuccess, listOf, numberOf, recordOf, replyData, textOf, toNumber } from './reply.ts'
 
 const envelope = (success: unknown, data: unknown) => ({ code: 200, success, data })

@@ -1,5 +1,6 @@
-import { defineComponent, h, nextTick, provide, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
+import { type Component,defineComponent, h, nextTick, provide } from 'vue'
+
 import { PAGE_KEY } from '../lifecycle.ts'
 import { callHooks, createPageInstance, type PageInstance } from '../stack/page.ts'
 

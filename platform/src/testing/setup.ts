@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest'
+
 import { feedbackState } from '../feedback/state.ts'
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { usePhotoList } from './usePhotoList.ts'
 
 const flush = () => new Promise((r) => setTimeout(r))

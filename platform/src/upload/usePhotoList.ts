@@ -1,5 +1,6 @@
-import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
-import { startPhotoJob, type PhotoJob, type PhotoRun } from './photoJob.ts'
+import { getCurrentScope, onScopeDispose, type ShallowRef,shallowRef } from 'vue'
+
+import { type PhotoJob, type PhotoRun,startPhotoJob } from './photoJob.ts'
 
 export interface ListedPhoto<R> {
   id: number

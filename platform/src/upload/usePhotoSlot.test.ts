@@ -1,5 +1,6 @@
-import { effectScope } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+
 import { usePhotoSlot } from './usePhotoSlot.ts'
 
 function controlled() {

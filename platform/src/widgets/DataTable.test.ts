@@ -1,6 +1,7 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import { mount } from '@vue/test-utils'
+
 import DataTable from './DataTable.vue'
 
 const columns = [

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
 import EmptyPage from './EmptyPage.vue'
 import emptyImage from './images/empty.svg'
 import successImage from './images/success.svg'

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+
 import { chooseImage, previewImage } from '../media.ts'
 import ImagePicker, { type PickerImage } from './ImagePicker.vue'
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
 import type { LoadMoreStatus } from '../paging.ts'
 import LoadMoreFooter from './LoadMoreFooter.vue'
 

@@ -1,7 +1,9 @@
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useStores } from '../../store/useStores.ts'
 import Home from './home.vue'
 

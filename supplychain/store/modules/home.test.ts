@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { delay, http, HttpResponse } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+
 import { ok } from '@vorn/mocks/envelope.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { useHomeStore } from './home.ts'
 import { useUserStore } from './user.ts'
 

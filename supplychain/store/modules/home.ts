@@ -1,9 +1,11 @@
 import { defineStore } from 'pinia'
+
+import { type LoadMoreStatus,loadMoreStatus, pagedLoader } from '@vorn/platform/paging.ts'
+
 import { getDriverWaybillList, getProjectList, getSubsidiaryCorporationList, type Query } from '../../api/vornApp.ts'
 import type { ListPage } from '../../records/listPage.ts'
 import type { CompanyRevenue, ProjectRevenue } from '../../records/revenue.ts'
 import type { Waybill } from '../../records/waybill.ts'
-import { loadMoreStatus, pagedLoader, type LoadMoreStatus } from '@vorn/platform/paging.ts'
 import { isListTab, TabId } from '../roleTabs.ts'
 import { useUserStore } from './user.ts'
 

@@ -1,8 +1,10 @@
 import { defineStore } from 'pinia'
+
+import { holdLoading } from '@vorn/platform/feedback.ts'
+import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { getDeptList } from '../../api/tmsVornUser.ts'
 import type { Option } from '../../records/option.ts'
-import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
-import { holdLoading } from '@vorn/platform/feedback.ts'
 
 /** The company choices of the project table. */
 export const useOrgStore = defineStore('orgStore', {

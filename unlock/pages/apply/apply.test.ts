@@ -1,11 +1,13 @@
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
+
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import ImagePicker from '@vorn/platform/widgets/ImagePicker.vue'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { useUserStore } from '../../store/userStore.ts'
 import { mountWithRecord } from '../../testing/mountWithRecord.ts'
 import { setToken } from '../../utils/token.ts'

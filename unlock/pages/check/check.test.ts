@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http } from 'msw'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { mountWithRecord } from '../../testing/mountWithRecord.ts'
 import { setToken } from '../../utils/token.ts'
 import Check from './check.vue'
