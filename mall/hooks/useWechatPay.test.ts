@@ -1,6 +1,7 @@
 import { http,HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { orderDb } from '@vorn/mocks/mall/orderSeed.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
@@ -8,7 +9,6 @@ import { wasShown } from '@vorn/platform/request/shownErrors.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { CHANNEL } from '@vorn/platform/transport.ts'
 
-import { holdReply } from '../store/testing/holdReply.ts'
 import { setToken } from '../utils/storage.ts'
 import { HOST_SHEET_TIMEOUT } from './hostSheetTimeout.ts'
 import { type FakeAnswer,fakeHost } from './testing/fakeHost.ts'

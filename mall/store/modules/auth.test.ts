@@ -2,15 +2,15 @@ import { HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { buriedPoints } from '@vorn/mocks/mall/buriedPoints.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
 import { setToken } from '../../utils/storage.ts'
-import { holdReply } from '../testing/holdReply.ts'
-import { recordRequests } from '../testing/recordRequests.ts'
 import { useAuthStore } from './auth.ts'
 
 vi.mock('@vorn/platform/router.ts', () => ({

@@ -2,14 +2,14 @@ import { HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 
+import { holdReply } from '@vorn/mocks/holdReply.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
 import { setToken } from '../../utils/storage.ts'
-import { holdReply } from '../testing/holdReply.ts'
-import { recordRequests } from '../testing/recordRequests.ts'
 import { useFootprintStore } from './footprint.ts'
 
 const server = useMockServer()

@@ -2,10 +2,10 @@ import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
-import { holdReply } from '../testing/holdReply.ts'
 import { useHotGoodsStore } from './hotGoods.ts'
 
 const server = useMockServer()

@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 
 import { fail,ok } from '@vorn/mocks/envelope.ts'
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
 import { clearLoginState } from '../../utils/loginState.ts'
 import { setToken } from '../../utils/storage.ts'
 import type { OrderLine } from '../location/orderLine.ts'
-import { holdReply } from '../testing/holdReply.ts'
 import { hostAnswersPosition } from '../testing/hostPosition.ts'
 import { useLocationStore } from './location.ts'
 

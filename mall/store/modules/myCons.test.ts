@@ -2,13 +2,13 @@ import { HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 
+import { holdReply } from '@vorn/mocks/holdReply.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
 import { setToken } from '../../utils/storage.ts'
-import { holdReply } from '../testing/holdReply.ts'
-import { recordRequests } from '../testing/recordRequests.ts'
 import { useMyConsStore } from './myCons.ts'
 
 const server = useMockServer()

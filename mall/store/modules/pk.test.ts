@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { compareLists } from '@vorn/mocks/mall/compare.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
@@ -11,7 +12,6 @@ import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
 import { clearLoginState } from '../../utils/loginState.ts'
 import { setToken } from '../../utils/storage.ts'
-import { holdReply } from '../testing/holdReply.ts'
 import { usePkStore } from './pk.ts'
 
 vi.mock('@vorn/platform/router.ts', () => ({

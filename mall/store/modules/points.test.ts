@@ -2,6 +2,7 @@ import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
@@ -9,7 +10,6 @@ import { savePointsFlow } from '../../api/promotion.ts'
 import { clearLoginState } from '../../utils/loginState.ts'
 import { setToken } from '../../utils/storage.ts'
 import { readSignInfo } from '../points/signInfo.ts'
-import { holdReply } from '../testing/holdReply.ts'
 import { usePointsStore } from './points.ts'
 
 const server = useMockServer()

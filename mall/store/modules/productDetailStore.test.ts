@@ -2,13 +2,13 @@ import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
 import { setToken } from '../../utils/storage.ts'
 import type { Coupon } from '../coupon/coupon.ts'
-import { holdReply } from '../testing/holdReply.ts'
 import { useProductDetailStore } from './productDetailStore.ts'
 
 vi.mock('@vorn/platform/router.ts', () => ({

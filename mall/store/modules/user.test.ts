@@ -2,13 +2,13 @@ import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
 
 import { clearLoginState } from '../../utils/loginState.ts'
 import { setToken } from '../../utils/storage.ts'
-import { holdReply } from '../testing/holdReply.ts'
 import { useUserStore } from './user.ts'
 
 vi.mock('@vorn/platform/transport.ts', async (original) => ({
