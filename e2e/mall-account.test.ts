@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
 import { appFrameHandle, bridgeLog, expect, openApp, openDevhost, test, waitForTokenExchange } from './support/host.ts'
 
 /** A stored value of the mall as the app reads it (the frame shares the host's origin). */

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 
 import { users } from '@vorn/mocks/users.ts'
+
 import { oneTimeCodes } from './oneTimeCodes.ts'
 
 /** The host's login state; the token is what "uni-get-token" answers ("" when logged out). */

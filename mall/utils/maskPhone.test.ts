@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { maskPhone } from './maskPhone.ts'
 
 describe('maskPhone', () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CHANNEL, type HostMessage } from './transport.ts'
+
 import { getPhoneNumber, platformLogin } from './login.ts'
+import { CHANNEL, type HostMessage } from './transport.ts'
 
 /** A parent window that answers every platform call with the given reply or error. */
 function hostAnswering(answer: { payload?: unknown; error?: { errMsg: string } }) {

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+
 import { navigateTo } from '@vorn/platform/router.ts'
+
 import AgreeClause from './AgreeClause.vue'
 
 vi.mock('@vorn/platform/router.ts', () => ({ navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })) }))

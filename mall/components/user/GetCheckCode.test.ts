@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { service } from '@vorn/mocks/service.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import GetCheckCode from './GetCheckCode.vue'
 
 const server = useMockServer()

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { getCurrentPages, navigateBack, switchTab } from '@vorn/platform/router.ts'
+
 import { backAfterLogout } from './backAfterLogout.ts'
 
 vi.mock('@vorn/platform/router.ts', () => ({

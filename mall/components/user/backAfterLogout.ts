@@ -1,4 +1,5 @@
 import { getCurrentPages, navigateBack } from '@vorn/platform/router.ts'
+
 import { switchTabRoute } from '../../utils/navigation.ts'
 
 /** Leaves the account pages after a logout: `delta` pages back when the stack holds them, else the my tab. */

@@ -1,10 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { platformLogin } from '@vorn/platform/login.ts'
 import { markShown } from '@vorn/platform/request/shownErrors.ts'
 import { getStorageSync } from '@vorn/platform/storage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { useUserStore } from '../../store/modules/user.ts'
 import { navigateBackOrHome } from '../../utils/navigation.ts'
 import { loginWithWechat } from './loginWithWechat.ts'

@@ -3,10 +3,11 @@ import { platformLogin } from '@vorn/platform/login.ts'
 import { errorMessage, isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { isNoReply } from '@vorn/platform/request/createRequest.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { useUserStore } from '../../store/modules/user.ts'
-import { hideLoadingMask, showLoadingMask, showTip } from '../../utils/feedback.ts'
+import { showLoadingMask, showTip } from '../../utils/feedback.ts'
 import { navigateBackOrHome } from '../../utils/navigation.ts'
-import { storeMallLogin, type MallLoginTokens } from '../../utils/storage.ts'
+import { type MallLoginTokens,storeMallLogin } from '../../utils/storage.ts'
 
 const NO_IDENTITY = '获取身份信息失败'
 
@@ -63,14 +64,14 @@ export async function loginWithWechat(buildLoginRequest: BuildLoginRequest): Pro
   }
   // nothing more to tell after a 401 (the host login is on its way) or no reply (the network tip)
   let outcome: LoginOutcome | undefined
-  showLoadingMask('登录中')
+  const release = showLoadingMask('登录中')
   try {
     const reply = await buildLoginRequest(code)
     if (reply !== undefined) outcome = judgeReply(reply)
   } catch (failure) {
     if (!isNoReply(failure)) outcome = { failure: errorMessage(failure, NO_IDENTITY) }
   } finally {
-    hideLoadingMask()
+    release()
   }
   if (!outcome) return
   if ('tokens' in outcome) finishLogin(outcome.tokens)

@@ -1,12 +1,14 @@
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { getPhoneNumber } from '@vorn/platform/login.ts'
+import { redirectTo } from '@vorn/platform/router.ts'
 import { getStorageSync } from '@vorn/platform/storage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { redirectTo } from '@vorn/platform/router.ts'
+
 import LoginIndex from './index.vue'
 
 vi.mock('@vorn/platform/login.ts', () => ({

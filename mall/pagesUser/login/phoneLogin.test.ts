@@ -1,11 +1,13 @@
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { getStorageSync } from '@vorn/platform/storage.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { navigateBackOrHome } from '../../utils/navigation.ts'
 import PhoneLogin from './phoneLogin.vue'
 

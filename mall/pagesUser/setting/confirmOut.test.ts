@@ -1,14 +1,16 @@
+import { flushPromises } from '@vue/test-utils'
+import { delay,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { HttpResponse, delay } from 'msw'
+
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { getStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { useUserStore } from '../../store/modules/user.ts'
+
 import { backAfterLogout } from '../../components/user/backAfterLogout.ts'
+import { useUserStore } from '../../store/modules/user.ts'
 import ConfirmOut from './confirmOut.vue'
 
 vi.mock('../../components/user/backAfterLogout.ts', () => ({ backAfterLogout: vi.fn() }))

@@ -1,13 +1,15 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { getStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { backAfterLogout } from '../../components/user/backAfterLogout.ts'
 import { useUserStore } from '../../store/modules/user.ts'
 import Setting from './index.vue'

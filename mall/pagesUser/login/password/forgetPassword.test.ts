@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateBack } from '@vorn/platform/router.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import ForgetPassword from './forgetPassword.vue'
 
 vi.mock('@vorn/platform/router.ts', async (original) => ({ ...(await original()), navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })) }))

@@ -1,10 +1,12 @@
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { getStorageSync } from '@vorn/platform/storage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import PasswordLogin from './passwordLogin.vue'
 
 vi.mock('@vorn/platform/login.ts', () => ({ platformLogin: vi.fn(async () => 'wxcode-1') }))
