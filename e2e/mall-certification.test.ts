@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
 import type { LogEntry } from '../devhost/src/log.ts'
 import { appFrameHandle, bridgeLog, expect, openApp, openDevhost, test, waitForMessage } from './support/host.ts'
 

@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
 import { appFrameHandle, expect, openApp, openDevhost, test, waitForMessage } from './support/host.ts'
 
 const GOODS = '#/pages/productPage/index'

@@ -2,10 +2,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { useCarStore } from '../store/modules/car.ts'
-import { holdReply } from '../store/testing/holdReply.ts'
 import { setToken } from '../utils/storage.ts'
 import ChooseSku from './ChooseSku.vue'
 

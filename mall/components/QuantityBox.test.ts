@@ -1,8 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import QuantityBox from './QuantityBox.vue'
+
 import GoodDiscountPrice from './GoodDiscountPrice.vue'
+import QuantityBox from './QuantityBox.vue'
 
 function box(props: Record<string, unknown> = {}) {
   return mount(QuantityBox, { props: { uid: '7', ...props } })

@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../store/replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** One value of a spec key; isEnable false: it no longer combines with the other picks. */
 export interface SpecValue {

@@ -1,9 +1,11 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { setToken } from '../../utils/storage.ts'
 import PopCountDown from './PopCountDown.vue'
 import { settle } from './testing/mountCertPage.ts'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { formOf, readInfoPageQuery } from './enterpriseForm.ts'
 import { readEsignContracts } from './esignContract.ts'
 import { hasOrder } from './intention.ts'

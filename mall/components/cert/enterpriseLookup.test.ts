@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { lookupOutcome } from './enterpriseLookup.ts'
 
 describe('lookupOutcome', () => {

@@ -1,5 +1,6 @@
+import { isRecord } from '@vorn/platform/request/reply.ts'
+
 import { asText } from '../../store/auth/authReply.ts'
-import { isRecord } from '../../store/replyData.ts'
 
 /** The tab and the state of an e-sign contract; "00" is the tab of all contracts. */
 export type EsignContractStatus = '00' | '01' | '02' | '03' | '04' | '05'

@@ -1,5 +1,7 @@
 import { ref, watch } from 'vue'
+
 import { wasShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { useUserStore } from '../../store/modules/user.ts'
 import { hideLoadingMask, showLoadingMask } from '../../utils/feedback.ts'
 

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 
 /**

@@ -2,12 +2,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
+import { useCarStore } from '../../store/modules/car.ts'
 import { jumpToHostLogin } from '../../utils/hostBridge.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
-import { holdReply } from '../../store/testing/holdReply.ts'
-import { useCarStore } from '../../store/modules/car.ts'
 import { setToken } from '../../utils/storage.ts'
 import GoodsBottom from './GoodsBottom.vue'
 

@@ -1,5 +1,6 @@
+import { toNumber } from '@vorn/platform/request/reply.ts'
+
 import { GoodsType, IntentionType, type OrderLine } from '../../store/location/orderLine.ts'
-import { toNumber } from '../../store/replyData.ts'
 import type { ChosenSku } from '../skuChoice.ts'
 import { skuPicture } from '../skuChoice.ts'
 import type { GoodsInfo } from './goodsInfo.ts'

@@ -1,9 +1,11 @@
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { Swipe } from 'vant'
-import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import GoodsImgSwiper from './GoodsImgSwiper.vue'
 import Tab from './Tab.vue'
 import { useSectionTab } from './useSectionTab.ts'

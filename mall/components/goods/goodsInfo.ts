@@ -1,4 +1,5 @@
-import { isRecord, toNumber } from '../../store/replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
+
 import { installGoodsCategoryId } from '../../settings.ts'
 
 type Id = number | string

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { trimmed } from './trimHeatTags.ts'
 
 describe('trimmed', () => {

@@ -1,6 +1,7 @@
+import { replyData } from '@vorn/platform/request/reply.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { fetchPopularGoods } from '../../api/mall.ts'
-import { replyData } from '../../store/replyData.ts'
 
 /** Popularity entries kept: of more than two, one of the first three is left out at random. */
 export function trimmed<T>(entries: T[], random: () => number = Math.random): T[] {

@@ -1,11 +1,13 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateBack, navigateTo } from '@vorn/platform/router.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { mountCertPage, settle } from '../../components/cert/testing/mountCertPage.ts'
 import { useAuthStore } from '../../store/modules/auth.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
 import Page from './index.vue'
 
 vi.mock('@vorn/platform/router.ts', () => ({

@@ -1,11 +1,13 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+
+import { certificationState } from '@vorn/mocks/mall/certificationSeed.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { certificationState } from '@vorn/mocks/mall/certificationSeed.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { mountCertPage, settle } from '../../components/cert/testing/mountCertPage.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
 import Page from './index.vue'
 
 vi.mock('@vorn/platform/router.ts', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })) }))

@@ -1,14 +1,16 @@
-import { HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@vorn/platform/router.ts'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { certificationState } from '@vorn/mocks/mall/certificationSeed.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { navigateTo } from '@vorn/platform/router.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { mountCertPage, settle } from '../../components/cert/testing/mountCertPage.ts'
 import { useAuthStore } from '../../store/modules/auth.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
 import Page from './index.vue'
 
 vi.mock('@vorn/platform/router.ts', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })) }))

@@ -1,12 +1,14 @@
-import { HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@vorn/platform/router.ts'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+import { navigateTo } from '@vorn/platform/router.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { mountCertPage, settle } from '../../components/cert/testing/mountCertPage.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
 import { jumpToHostMy } from '../../utils/hostBridge.ts'
 import Page from './index.vue'
 

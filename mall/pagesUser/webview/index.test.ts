@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { mountCertPage } from '../../components/cert/testing/mountCertPage.ts'
 import { useAuthStore } from '../../store/modules/auth.ts'
 import Page from './index.vue'

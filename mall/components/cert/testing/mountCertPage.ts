@@ -1,7 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
+
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { setToken } from '../../../utils/storage.ts'
 
 /** Mounts a certification page for the fixture buyer (or logged out), after its first load has settled. */
