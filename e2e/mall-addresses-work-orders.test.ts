@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test'
+
 import { SLOW_MS } from '../mocks/src/scenario.ts'
 import { expect, openApp, openDevhost, test } from './support/host.ts'
 

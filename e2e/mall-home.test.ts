@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
-import { appFrameHandle, bridgeLog, expect, openApp, openDevhost, test, waitForMessage } from './support/host.ts'
+
 import type { LogEntry } from '../devhost/src/log.ts'
 import { shortLinkOf } from '../mocks/src/mall/promotionService.ts'
+import { appFrameHandle, bridgeLog, expect, openApp, openDevhost, test, waitForMessage } from './support/host.ts'
 
 const HOME = '#/pages/home/home'
 const fromApp = (kind: string, name: string) => (entry: LogEntry) => entry.from === 'app' && entry.message.kind === kind && entry.message.name === name

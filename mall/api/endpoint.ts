@@ -1,6 +1,6 @@
 import { apiHost } from '@vorn/platform/settings.ts'
 
-import { request, type RequestOptions,upload } from '../utils/request.ts'
+import { request, type RequestOptions, upload } from '../utils/request.ts'
 
 export type Method = 'DELETE' | 'GET' | 'PATCH' | 'POST' | 'PUT'
 

@@ -1,12 +1,14 @@
-import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
-import { holdReply } from '../store/testing/holdReply.ts'
-import { useHotGoodsStore } from '../store/modules/hotGoods.ts'
+
 import type { HotGoodsEntry } from '../store/catalogue/hotGoodsEntry.ts'
+import { useHotGoodsStore } from '../store/modules/hotGoods.ts'
 import { navigateToRoute } from '../utils/navigation.ts'
 import HotGoods from './HotGoods.vue'
 

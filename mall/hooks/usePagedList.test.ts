@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { stopPullDownRefresh } from '@vorn/platform/lifecycle.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
-import { type PageSlice,usePagedList } from './usePagedList.ts'
+import { type PageSlice, usePagedList } from './usePagedList.ts'
 
 vi.mock('@vorn/platform/lifecycle.ts', () => ({ stopPullDownRefresh: vi.fn() }))
 

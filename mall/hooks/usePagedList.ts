@@ -1,4 +1,4 @@
-import { computed, type ComputedRef, type Ref,ref } from 'vue'
+import { computed, type ComputedRef, type Ref, ref } from 'vue'
 
 import { stopPullDownRefresh } from '@vorn/platform/lifecycle.ts'
 import type { LoadMoreStatus } from '@vorn/platform/paging.ts'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { type Component,h, nextTick } from 'vue'
+import { type Component, h, nextTick } from 'vue'
 
 import { createMiniApp } from '@vorn/platform/app.ts'
 import type { PageConfig } from '@vorn/platform/config.ts'

@@ -1,4 +1,4 @@
-import { http,HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { subscriptionReports } from '@vorn/mocks/mall/payment.ts'
@@ -9,7 +9,7 @@ import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
 import { messageTemplateIds } from '../settings.ts'
 import { OPEN_ID_KEY, setToken } from '../utils/storage.ts'
-import { type FakeAnswer, type FakeAnswers,fakeHost } from './testing/fakeHost.ts'
+import { type FakeAnswer, type FakeAnswers, fakeHost } from './testing/fakeHost.ts'
 import { useSubscribe } from './useSubscribe.ts'
 
 const server = useMockServer()

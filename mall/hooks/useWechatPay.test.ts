@@ -1,4 +1,4 @@
-import { http,HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { holdReply } from '@vorn/mocks/holdReply.ts'
@@ -11,8 +11,8 @@ import { CHANNEL } from '@vorn/platform/transport.ts'
 
 import { setToken } from '../utils/storage.ts'
 import { HOST_SHEET_TIMEOUT } from './hostSheetTimeout.ts'
-import { type FakeAnswer,fakeHost } from './testing/fakeHost.ts'
-import { type PayFailure,useWechatPay } from './useWechatPay.ts'
+import { type FakeAnswer, fakeHost } from './testing/fakeHost.ts'
+import { type PayFailure, useWechatPay } from './useWechatPay.ts'
 
 const server = useMockServer()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { type CityRow,cityTable } from './cityTable.ts'
+import { type CityRow, cityTable } from './cityTable.ts'
 
 const { hostCity, cityList } = cityTable
 const group = (letter: string) => cityList.find((g) => g.letter === letter)?.data ?? []

@@ -1,4 +1,4 @@
-import { makePhoneCall, openAppSettings, type PermissionResult,requestAndroidPermission } from '@vorn/platform/device.ts'
+import { makePhoneCall, openAppSettings, type PermissionResult, requestAndroidPermission } from '@vorn/platform/device.ts'
 import { showToast } from '@vorn/platform/feedback.ts'
 import { devLog } from '@vorn/platform/log.ts'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { regionAreaList, regionCode, regionTree } from './regionTree.ts'
 
 describe('regionTree', () => {

@@ -1,4 +1,4 @@
-import { http,HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -104,9 +104,6 @@ describe('reply rules, in their order', () => {
     ['HTTP 401 with an empty body', () => new HttpResponse(null, { status: 401 })],
     ['HTTP 401 with an envelope', () => HttpResponse.json({ code: 401, success: false, msg: '未登录' }, { status: 401 })],
   ])('%s: tip "请先登录", then the host login; no value and no modal', async (_case, response) => {
-    // the clock moves only when told here, so a slow machine cannot run the login jump early
-    vi.useRealTimers()
-    vi.useFakeTimers()
     const { outcome, feedback } = await settle(response)
     expect(outcome).toEqual({ resolved: undefined })
     expect(feedback.modal).toBeUndefined()

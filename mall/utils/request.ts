@@ -5,7 +5,7 @@ import { showTipThen } from './feedback.ts'
 import { jumpToHostLogin } from './hostBridge.ts'
 import { getToken } from './storage.ts'
 
-export type { RequestFailure,RequestOptions } from '@vorn/platform/request/createRequest.ts'
+export type { RequestFailure, RequestOptions } from '@vorn/platform/request/createRequest.ts'
 
 let unauthorized = 0
 

@@ -1,10 +1,12 @@
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
-import { sendHostEvent } from '@vorn/platform/transport.ts'
-import { chromeState } from '@vorn/platform/chrome/state.ts'
+
 import { hideTabBar, showTabBar } from '@vorn/platform/chrome.ts'
 import NativeViews from '@vorn/platform/chrome/NativeViews.vue'
+import { chromeState } from '@vorn/platform/chrome/state.ts'
+import { sendHostEvent } from '@vorn/platform/transport.ts'
+
 import { robotView } from './robotView.ts'
 
 vi.mock('@vorn/platform/transport.ts', () => ({ sendHostEvent: vi.fn() }))

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 import { ok } from './envelope.ts'
 import { fallback } from './fallback.ts'
-import { scenarioHandler, setScenario,SLOW_MS } from './scenario.ts'
+import { scenarioHandler, setScenario, SLOW_MS } from './scenario.ts'
 import { service } from './service.ts'
 
 const demo = service('/miniapp/demo')

@@ -1,4 +1,4 @@
-import { delay, http,HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 
 import { fail } from './envelope.ts'
 import { isServiceUrl } from './serviceRoots.ts'

@@ -1,5 +1,5 @@
 import type { HttpHandler, HttpResponseResolver } from 'msw'
-import { http,HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 
 import { mangle } from './mangle.ts'
 import { scenarioFor } from './scenario.ts'

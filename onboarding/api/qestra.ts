@@ -1,4 +1,4 @@
-import { dataOf, type Id,idOf, isRecord, listOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
+import { dataOf, type Id, idOf, isRecord, listOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 
 import { webBase } from '../settings.ts'
 import { request } from '../utils/request.ts'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { ApplicationPage, OperationCertificateInfo } from '../api/qestra.ts'
-import { canLoadMore, footerStatus, initialPaging, type PagingState,takeFirstPage, takeNextPage } from './applicationPaging.ts'
+import { canLoadMore, footerStatus, initialPaging, type PagingState, takeFirstPage, takeNextPage } from './applicationPaging.ts'
 
 const row = (id: number): OperationCertificateInfo => ({ id, uploadTime: '', licencePlate: '', serviceName: '', imageUrls: [], status: 1 })
 const page = (ids: number[] | null, isLastPage: boolean, pageNum: number): ApplicationPage => ({ list: ids && ids.map(row), isLastPage, pageNum })

@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, navigateTo, redirectTo,reLaunch } from '@vorn/platform/router.ts'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@vorn/platform/router.ts'
 
 /** Back to the previous step; a step the host opened first has none below it, so it is opened in place. */
 export function backToStep(url: '/pages/index' | '/pages/middleStep'): void {

@@ -4,7 +4,7 @@ import { effectScope, nextTick } from 'vue'
 
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 
-import { type LicenceText,readTerminalPlate, scanLicence, uploadPhoto } from '../api/photo.ts'
+import { type LicenceText, readTerminalPlate, scanLicence, uploadPhoto } from '../api/photo.ts'
 import { useWorkStore } from '../store/work.ts'
 import { useApplicationPhotos } from './useApplicationPhotos.ts'
 

@@ -1,13 +1,13 @@
 import { computed, effectScope } from 'vue'
 
 import { showToast } from '@vorn/platform/feedback.ts'
-import { type PhotoSlot,usePhotoSlot } from '@vorn/platform/upload/usePhotoSlot.ts'
+import { type PhotoSlot, usePhotoSlot } from '@vorn/platform/upload/usePhotoSlot.ts'
 import type { PickerImage } from '@vorn/platform/widgets/ImagePicker.vue'
 
 import { readTerminalPlate, scanLicence, uploadPhoto } from '../api/photo.ts'
 import { useWorkStore } from '../store/work.ts'
 import { applicationFields, type PhotoField, type WorkForm } from './applicationFields.ts'
-import { clearPatch, type PhotoJobsResult,photoPatch } from './photoPatch.ts'
+import { clearPatch, type PhotoJobsResult, photoPatch } from './photoPatch.ts'
 
 async function recognise(field: PhotoField, file: File, signal: AbortSignal): Promise<WorkForm | null | undefined> {
   if (field === 'driveId') return scanLicence(file, signal)

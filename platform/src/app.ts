@@ -1,12 +1,12 @@
 import { createPinia, type Pinia } from 'pinia'
-import { type App as VueApp, type Component,createApp, watch } from 'vue'
+import { type App as VueApp, type Component, createApp, watch } from 'vue'
 
 import { findPageEntry, type PageConfig } from './config.ts'
 import { setNetworkTimeout } from './http.ts'
 import { popGesture, pressBack, reLaunch, switchTab } from './router.ts'
 import { callHooks, parsePageUrl } from './stack/page.ts'
 import PlatformRoot from './stack/PlatformRoot.vue'
-import { type PageLoader,stackState, topPage } from './stack/state.ts'
+import { type PageLoader, stackState, topPage } from './stack/state.ts'
 import { setStorageNamespace } from './storage.ts'
 import { onPlatformSignal } from './transport.ts'
 

@@ -1,6 +1,7 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, type InjectionKey,onUnmounted } from 'vue'
+
 import { devWarn } from './log.ts'
-import { callHooks, type BackFrom, type PageHooks, type PageInstance, type PageQuery, type TabItemTap } from './stack/page.ts'
+import { type BackFrom, callHooks, type PageHooks, type PageInstance, type PageQuery, type TabItemTap } from './stack/page.ts'
 import { livePages, topPage } from './stack/state.ts'
 
 export type { BackFrom, PageQuery, TabItemTap }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callPlatform, hasHost } from './transport.ts'
+
 import { saveImageToAlbum, shareImageToChat } from './media.ts'
+import { callPlatform, hasHost } from './transport.ts'
 
 vi.mock('./transport.ts', () => ({ callPlatform: vi.fn(async () => ({ errMsg: 'ok' })), hasHost: vi.fn(() => true) }))
 

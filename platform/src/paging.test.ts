@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 
 import { feedbackState } from './feedback/state.ts'
-import { loadMoreStatus, type NextPage,pagedFields, pagedLoader } from './paging.ts'
+import { loadMoreStatus, type NextPage, pagedFields, pagedLoader } from './paging.ts'
 import { markShown } from './request/shownErrors.ts'
 
 function deferred<T>() {

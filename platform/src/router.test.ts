@@ -1,12 +1,13 @@
 /* eslint-disable vue/one-component-per-file -- tiny page components stand in for pages */
-import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageConfig } from './config.ts'
-import { onHide, onLoad, onReady, onShow, onUnload, onBackPress, onReachBottom, onPullDownRefresh, getOpenerEventChannel, startPullDownRefresh, stopPullDownRefresh, onTabItemTap } from './lifecycle.ts'
-import { addBackInterceptor, getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab, tapTabItem, STACK_LIMIT } from './router.ts'
-import { stackState } from './stack/state.ts'
-import { hideTabBar, showTabBar } from './chrome.ts'
+import { defineComponent, h, nextTick } from 'vue'
+
 import { createMiniApp } from './app.ts'
+import { hideTabBar, showTabBar } from './chrome.ts'
+import type { PageConfig } from './config.ts'
+import { getOpenerEventChannel, onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onTabItemTap,onUnload, startPullDownRefresh, stopPullDownRefresh } from './lifecycle.ts'
+import { addBackInterceptor, getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, STACK_LIMIT,switchTab, tapTabItem } from './router.ts'
+import { stackState } from './stack/state.ts'
 
 const log: string[] = []
 

@@ -1,12 +1,12 @@
-import { type Component,markRaw, nextTick } from 'vue'
+import { type Component, markRaw, nextTick } from 'vue'
 
 import { findPageEntry } from './config.ts'
 import { EventChannel, type PageEventChannel } from './events.ts'
-import { type Interceptor,runInterceptors } from './interceptor.ts'
+import { type Interceptor, runInterceptors } from './interceptor.ts'
 import { devWarn } from './log.ts'
 import NotFound from './stack/NotFound.vue'
 import { closeAllOverlays, closeTopOverlay } from './stack/overlays.ts'
-import { type BackFrom, callHooks, createPageInstance, type PageInstance,parsePageUrl } from './stack/page.ts'
+import { type BackFrom, callHooks, createPageInstance, type PageInstance, parsePageUrl } from './stack/page.ts'
 import { stackState, topPage } from './stack/state.ts'
 
 /** Pages the stack holds at most. */

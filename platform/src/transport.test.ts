@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { callPlatform, CHANNEL, type HostMessage,onHostEvent, onPlatformSignal, sendHostEvent } from './transport.ts'
+import { callPlatform, CHANNEL, type HostMessage, onHostEvent, onPlatformSignal, sendHostEvent } from './transport.ts'
 
 /** A fake parent window: records what the app posts and can answer as the host or as a stranger. */
 function fakeParent() {

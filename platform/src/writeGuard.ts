@@ -1,4 +1,4 @@
-import { readonly, type Ref,ref } from 'vue'
+import { readonly, type Ref, ref } from 'vue'
 
 export interface WriteGuard<A extends unknown[]> {
   /** Runs the write; a call while one is under way is ignored (a double tap). */

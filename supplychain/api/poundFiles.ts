@@ -2,7 +2,7 @@ import type { HttpReply } from '@vorn/platform/http.ts'
 import { isRecord, listOf } from '@vorn/platform/request/reply.ts'
 
 import type { Option } from '../records/option.ts'
-import { type PoundGroup,toPoundGroup, toProjectOption } from '../records/pound.ts'
+import { type PoundGroup, toPoundGroup, toProjectOption } from '../records/pound.ts'
 import { webService } from '../settings.ts'
 import { upload } from '../utils/request.ts'
 import { tmsApi } from './tmsApi.ts'

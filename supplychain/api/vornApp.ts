@@ -1,6 +1,6 @@
 import { dataOf, listOf } from '@vorn/platform/request/reply.ts'
 
-import { type ListPage,toListPage } from '../records/listPage.ts'
+import { type ListPage, toListPage } from '../records/listPage.ts'
 import {
   type CompanyDetails,
   type CompanyRevenue,

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 
-import { loadMoreStatus, type PagedFields,pagedLoader } from '@vorn/platform/paging.ts'
+import { loadMoreStatus, type PagedFields, pagedLoader } from '@vorn/platform/paging.ts'
 
 import { getCompanyProjectList } from '../api/vornApp.ts'
 import type { ProjectRevenue } from '../records/revenue.ts'

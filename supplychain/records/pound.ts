@@ -1,6 +1,6 @@
 import { listOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 
-import { type TimeValue,toTimeValue } from './figure.ts'
+import { type TimeValue, toTimeValue } from './figure.ts'
 import type { Option } from './option.ts'
 
 export interface TicketFile {

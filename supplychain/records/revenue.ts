@@ -1,6 +1,6 @@
 import { numberOf, recordOf, textOf } from '@vorn/platform/request/reply.ts'
 
-import { type Figure,toFigure } from './figure.ts'
+import { type Figure, toFigure } from './figure.ts'
 
 /** The organisation's year totals on the dashboard. */
 export interface HomeData {

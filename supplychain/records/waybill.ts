@@ -1,6 +1,6 @@
 import { recordOf, textOf } from '@vorn/platform/request/reply.ts'
 
-import { type Figure, type TimeValue,toFigure, toTimeValue } from './figure.ts'
+import { type Figure, type TimeValue, toFigure, toTimeValue } from './figure.ts'
 
 export interface Waybill {
   orderNum: string

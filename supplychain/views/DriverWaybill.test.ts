@@ -1,4 +1,4 @@
-import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { createPinia, type Pinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'

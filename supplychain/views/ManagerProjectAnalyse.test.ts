@@ -1,4 +1,4 @@
-import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { createPinia, type Pinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'

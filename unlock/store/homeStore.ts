@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 
-import { type LoadMoreStatus,loadMoreStatus, pagedLoader } from '@vorn/platform/paging.ts'
+import { type LoadMoreStatus, loadMoreStatus, pagedLoader } from '@vorn/platform/paging.ts'
 import { listOf, replyData } from '@vorn/platform/request/reply.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 

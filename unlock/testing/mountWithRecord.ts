@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
-import { type Component,defineComponent, h, nextTick, provide } from 'vue'
+import { type Component, defineComponent, h, nextTick, provide } from 'vue'
 
 import { EventChannel } from '@vorn/platform/events.ts'
 import { PAGE_KEY } from '@vorn/platform/lifecycle.ts'

@@ -1,4 +1,4 @@
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { errorMessage, isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { ignoreShown, wasShown } from '@vorn/platform/request/shownErrors.ts'
@@ -12,7 +12,7 @@ import { hideLoadingMask, showLoadingMask, showTip, showTipThen } from '../../ut
 import { navigateToRoute } from '../../utils/navigation.ts'
 import type { ChosenSku } from '../skuChoice.ts'
 import { aftermarketOrderLine, mergedGoods } from './aftermarketOrderLine.ts'
-import { type GoodsInfo,SHOP_INSTALLATION } from './goodsInfo.ts'
+import { type GoodsInfo, SHOP_INSTALLATION } from './goodsInfo.ts'
 
 /** Result code of a cart save that was taken. */
 const SAVED = 0

@@ -1,4 +1,4 @@
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { rpx } from '@vorn/platform/chrome.ts'
 import { onPageScroll, pageScrollTo } from '@vorn/platform/lifecycle.ts'

@@ -1,9 +1,10 @@
-import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAdStore } from '../../store/modules/adStore.ts'
+import { nextTick } from 'vue'
+
 import type { Advert } from '../../store/ad/advert.ts'
+import { useAdStore } from '../../store/modules/adStore.ts'
 import HomeSwiper from './HomeSwiper.vue'
 
 const ad = (advertId: number): Advert =>

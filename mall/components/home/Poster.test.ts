@@ -1,14 +1,16 @@
-import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { HttpResponse, http } from 'msw'
+import { http,HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
-import { chromeState } from '@vorn/platform/chrome/state.ts'
 import { showTabBar } from '@vorn/platform/chrome.ts'
+import { chromeState } from '@vorn/platform/chrome/state.ts'
 import { setClipboardData } from '@vorn/platform/device.ts'
 import { saveImageToAlbum, shareImageToChat } from '@vorn/platform/media.ts'
 import { paintPoster } from '@vorn/platform/poster/paintPoster.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { showTip } from '../../utils/feedback.ts'
 import Poster from './Poster.vue'
 

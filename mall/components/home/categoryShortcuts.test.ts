@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import { getStorageSync } from '@vorn/platform/storage.ts'
-import { CHECKED_CATEGORY_KEY, categoryShortcuts, storeCheckedCategory } from './categoryShortcuts.ts'
+
+import { categoryShortcuts, CHECKED_CATEGORY_KEY, storeCheckedCategory } from './categoryShortcuts.ts'
 
 const sub = (id: number, pid: number, name: string) => ({ id, pid, name, icon: `https://img.vorn.test/icon/${id}.svg` })
 const category = (name: string, remark: unknown, subs: unknown, icon = `https://img.vorn.test/icon/${name}.svg`) => ({ name, remark, icon, subProductTypeVOs: subs })

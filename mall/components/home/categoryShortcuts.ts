@@ -1,5 +1,5 @@
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 import { setStorageSync } from '@vorn/platform/storage.ts'
-import { isRecord, toNumber } from '../../store/replyData.ts'
 
 /** Where the home shortcuts leave the category choice that the category tab reads when it is shown. */
 export const CHECKED_CATEGORY_KEY = 'checkedCategory'

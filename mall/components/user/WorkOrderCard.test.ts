@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import WorkOrderCard from './WorkOrderCard.vue'
+import { describe, expect, it } from 'vitest'
+
 import { readWorkOrderSlice, type WorkOrder } from './workOrder.ts'
+import WorkOrderCard from './WorkOrderCard.vue'
 
 const order: WorkOrder = {
   id: 1,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { addressErrors, addressFieldError } from './addressRules.ts'
 
 describe('addressFieldError', () => {

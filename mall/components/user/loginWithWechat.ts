@@ -7,7 +7,7 @@ import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 import { useUserStore } from '../../store/modules/user.ts'
 import { showLoadingMask, showTip } from '../../utils/feedback.ts'
 import { navigateBackOrHome } from '../../utils/navigation.ts'
-import { type MallLoginTokens,storeMallLogin } from '../../utils/storage.ts'
+import { type MallLoginTokens, storeMallLogin } from '../../utils/storage.ts'
 
 const NO_IDENTITY = '获取身份信息失败'
 

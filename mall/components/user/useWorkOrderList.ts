@@ -1,6 +1,8 @@
-import { computed, ref, type Ref } from 'vue'
-import type { LoadMoreStatus } from '@vorn/platform/widgets/LoadMoreFooter.vue'
+import { computed, type Ref,ref } from 'vue'
+
+import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import type { WorkOrder, WorkOrderSlice } from './workOrder.ts'
 
 /** Fetches one page; ends without a value when the request layer has already ended the call (a 401). */

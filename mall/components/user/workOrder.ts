@@ -1,4 +1,4 @@
-import { isRecord, toNumber } from '../../store/replyData.ts'
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
 export interface ProcessingRecord {
   id: number

@@ -1,11 +1,13 @@
-import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { chromeState } from '@vorn/platform/chrome/state.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
 import { sendHostEvent } from '@vorn/platform/transport.ts'
+
 import { useAdStore } from '../../store/modules/adStore.ts'
 import { useUserStore } from '../../store/modules/user.ts'
 import { setToken } from '../../utils/storage.ts'

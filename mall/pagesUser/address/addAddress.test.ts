@@ -1,17 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { Area } from 'vant'
 import { http } from 'msw'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { Area } from 'vant'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { fail } from '@vorn/mocks/envelope.ts'
+import { holdReply } from '@vorn/mocks/holdReply.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { fail } from '@vorn/mocks/envelope.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { useAddressStore } from '../../store/modules/address.ts'
-import { holdReply } from '../../store/testing/holdReply.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
-import { setToken } from '../../utils/storage.ts'
 import { regionCode } from '../../utils/regionTree.ts'
+import { setToken } from '../../utils/storage.ts'
 import AddAddress from './addAddress.vue'
 
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })) }))

@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http } from 'msw'
-import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { fail } from '@vorn/mocks/envelope.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
 import { addressBook } from '@vorn/mocks/mall/addresses.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { setToken } from '../../utils/storage.ts'
 import AddressList from './address.vue'
 

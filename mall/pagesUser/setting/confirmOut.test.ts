@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { delay,HttpResponse } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 

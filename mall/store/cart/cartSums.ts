@@ -2,7 +2,7 @@ import { toNumber } from '@vorn/platform/request/reply.ts'
 
 import { decimalMath } from '../../utils/decimalMath.ts'
 import { ceilToCent } from '../../utils/roundTo.ts'
-import { type CartLine,isLimitedPromotion } from './cartLine.ts'
+import { type CartLine, isLimitedPromotion } from './cartLine.ts'
 
 /** Exact sums of money over the checked lines, before any cut to cents. */
 export interface LineSums {

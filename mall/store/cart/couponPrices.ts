@@ -1,6 +1,6 @@
 import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
-import { type CartLine,isLimitedPromotion } from './cartLine.ts'
+import { type CartLine, isLimitedPromotion } from './cartLine.ts'
 
 /** One line asked for its coupon price. */
 export interface CouponPriceItem {

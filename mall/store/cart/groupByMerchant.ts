@@ -1,4 +1,4 @@
-import { type CartLine,isInvalidLine } from './cartLine.ts'
+import { type CartLine, isInvalidLine } from './cartLine.ts'
 
 /** The cart lines of one merchant. */
 export interface MerchantGroup {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { CartLine } from './cartLine.ts'
-import { isGoodsOrderGroup, type SplitOrderGroup,splitOrderList } from './splitOrderList.ts'
+import { isGoodsOrderGroup, type SplitOrderGroup, splitOrderList } from './splitOrderList.ts'
 
 const line = (goodsId: number, fields: Partial<CartLine>): CartLine => ({
   id: goodsId,

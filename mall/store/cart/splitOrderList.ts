@@ -1,4 +1,4 @@
-import { CartGoodsType, type CartLine,goodsTypeOf, hasCoupon, isLimitedPromotion, isOnlinePay } from './cartLine.ts'
+import { CartGoodsType, type CartLine, goodsTypeOf, hasCoupon, isLimitedPromotion, isOnlinePay } from './cartLine.ts'
 import { payableSum } from './cartSums.ts'
 
 /** Ids of the goods groups of the split-order list. */

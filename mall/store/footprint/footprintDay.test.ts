@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { checkedIds, type FootprintDay,readFootprintPage, withoutDeleted } from './footprintDay.ts'
+import { checkedIds, type FootprintDay, readFootprintPage, withoutDeleted } from './footprintDay.ts'
 
 function day(text: string, checks: boolean[], checkedAll = checks.length > 0 && checks.every(Boolean)): FootprintDay {
   const list = checks.map((checked, i) => ({ id: `${text}/${i}`, type: 1, productId: i, productImage: '', productName: `车${i}`, productPrice: 100, checked }))

@@ -1,6 +1,6 @@
 import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 
-import { type Coupon,readCoupons } from '../coupon/coupon.ts'
+import { type Coupon, readCoupons } from '../coupon/coupon.ts'
 import type { OrderLine } from './orderLine.ts'
 
 /** The discount a coupon result gives one spu of the order. */

@@ -7,7 +7,7 @@ import { fetchAdverts } from '../../api/promotion.ts'
 import { jumpToAppLink } from '../../utils/hostBridge.ts'
 import { navigateToRoute, redirectToRoute, type RouteName, type RouteQuery } from '../../utils/navigation.ts'
 import { AdEventType, adPointIds, AdPointType, reportAdEvent } from '../ad/adTracking.ts'
-import { type ActiveAdItem, type AdPlanProduct, AdType, type Advert,readAdverts } from '../ad/advert.ts'
+import { type ActiveAdItem, type AdPlanProduct, AdType, type Advert, readAdverts } from '../ad/advert.ts'
 import { followAdLink, type OpenMode } from '../ad/followAdLink.ts'
 import { goodsDetailRoute } from '../catalogue/goodsDetailRoute.ts'
 

@@ -6,7 +6,7 @@ import { fetchUserCouponDetail } from '../../api/promotion.ts'
 import { showLoadingMask } from '../../utils/feedback.ts'
 import { navigateToRoute, redirectToRoute, switchTabRoute } from '../../utils/navigation.ts'
 import { setStorageItem } from '../../utils/storage.ts'
-import { type Coupon,readCoupon } from '../coupon/coupon.ts'
+import { type Coupon, readCoupon } from '../coupon/coupon.ts'
 import {
   APPLY_GOOD_RANGE,
   COUPON_FOREVER_VALID_TYPE,

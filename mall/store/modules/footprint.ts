@@ -2,12 +2,12 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 
 import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
-import { type Latest,latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { type Latest, latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { replyData } from '@vorn/platform/request/reply.ts'
 
 import { clearBrowseHistory, deleteBrowseHistory, fetchBrowseHistory } from '../../api/mall.ts'
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
-import { checkedIds, type FootprintDay,readFootprintPage, sameId, withoutDeleted } from '../footprint/footprintDay.ts'
+import { checkedIds, type FootprintDay, readFootprintPage, sameId, withoutDeleted } from '../footprint/footprintDay.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 
 /** Days per page. */

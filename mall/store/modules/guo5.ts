@@ -1,11 +1,11 @@
 import { defineStore } from 'pinia'
 
-import { type ApiResult,isApiResult } from '@vorn/platform/request/apiResult.ts'
+import { type ApiResult, isApiResult } from '@vorn/platform/request/apiResult.ts'
 
 import { confirmIntentionOrder, fetchIntentionDetail } from '../../api/order.ts'
 import { fetchGuo5Trucks } from '../../api/web.ts'
 import { buildGuo5Rows, type Guo5ModelRow, type Guo5Vehicle } from '../guo5/guo5Rows.ts'
-import { type IntentionDetail,readIntentionDetail } from '../guo5/intentionDetail.ts'
+import { type IntentionDetail, readIntentionDetail } from '../guo5/intentionDetail.ts'
 
 /** The confirmation of an intention order's parameters. */
 export interface IntentionConfirmation {

@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
 import { fetchRecommendedGoods } from '../../api/mall.ts'
-import { type HotGoodsEntry,readHotGoods } from '../catalogue/hotGoodsEntry.ts'
+import { type HotGoodsEntry, readHotGoods } from '../catalogue/hotGoodsEntry.ts'
 
 const PAGE_SIZE = 16
 

@@ -1,9 +1,9 @@
-import { http,HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 
-import { fail,ok } from '@vorn/mocks/envelope.ts'
+import { fail, ok } from '@vorn/mocks/envelope.ts'
 import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'

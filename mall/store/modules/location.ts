@@ -17,10 +17,10 @@ import { createMapService } from '../../utils/mapService.ts'
 import { readAddresses, type ReceivingAddress } from '../address/receivingAddress.ts'
 import { followLogin } from '../followLogin.ts'
 import { emptyCouponDetail, merchantSpuDtos, readCouponDetail } from '../location/orderCouponDetail.ts'
-import { barsCouponsAndPoints, type OrderLine,paysOnline } from '../location/orderLine.ts'
+import { barsCouponsAndPoints, type OrderLine, paysOnline } from '../location/orderLine.ts'
 import { emptyPointsDeduction, pointsSpuDtos, readPointsOffer, readPointsRules } from '../location/pointsDeduction.ts'
 import { readShopPage, type ServiceShop } from '../location/serviceShop.ts'
-import { discountedUnitPrice, type SpuDiscountMap,spuDiscountMap } from '../location/spuDiscount.ts'
+import { discountedUnitPrice, type SpuDiscountMap, spuDiscountMap } from '../location/spuDiscount.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 
 /** Where the shop search looks: a geocoded position or a chosen city's centre. */

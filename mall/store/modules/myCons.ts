@@ -5,7 +5,7 @@ import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { replyData } from '@vorn/platform/request/reply.ts'
 
 import { fetchConsultationOrders } from '../../api/order.ts'
-import { type Consultation,readConsultationPage } from '../consultation/consultation.ts'
+import { type Consultation, readConsultationPage } from '../consultation/consultation.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 
 const PAGE_SIZE = 10

@@ -8,7 +8,7 @@ import { navigateTo } from '@vorn/platform/router.ts'
 
 import { deleteCompareItem, fetchCompareDetails, saveCompareItem } from '../../api/mall.ts'
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
-import { type CompareEntry,isModelId, modelIdOf, readCompareEntries, sameId } from '../compare/compareEntry.ts'
+import { type CompareEntry, isModelId, modelIdOf, readCompareEntries, sameId } from '../compare/compareEntry.ts'
 import { followLogin } from '../followLogin.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { useUserStore } from './user.ts'

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 
-import { type ApiResult,errorMessage, isApiResult } from '@vorn/platform/request/apiResult.ts'
+import { type ApiResult, errorMessage, isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { isRecord, replyData } from '@vorn/platform/request/reply.ts'
 import { wasShown } from '@vorn/platform/request/shownErrors.ts'
@@ -9,7 +9,7 @@ import { fetchSpuCouponPrice, fetchSpuCoupons, receiveCoupon } from '../../api/p
 import { showTip } from '../../utils/feedback.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import { goodsDetailRoute } from '../catalogue/goodsDetailRoute.ts'
-import { type Coupon,readCoupons } from '../coupon/coupon.ts'
+import { type Coupon, readCoupons } from '../coupon/coupon.ts'
 import { useConditionText } from '../coupon/couponTexts.ts'
 
 /** The goods item a coupon request is about. */

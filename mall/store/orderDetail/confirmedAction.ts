@@ -1,6 +1,6 @@
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
 
-import { type ConfirmModalOptions,showConfirmModal, showLoadingMask, showTipThen } from '../../utils/feedback.ts'
+import { type ConfirmModalOptions, showConfirmModal, showLoadingMask, showTipThen } from '../../utils/feedback.ts'
 
 export interface MaskedCall<R> {
   send: () => Promise<R>

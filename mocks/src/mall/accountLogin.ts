@@ -1,7 +1,7 @@
 import { defineSeed } from '../db.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { type FixtureUser,userById, userFromRequest, users } from '../users.ts'
+import { type FixtureUser, userById, userFromRequest, users } from '../users.ts'
 import { bodyOf, queryOf, text } from './fixtureRequest.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 

@@ -1,9 +1,9 @@
 import { defineSeed } from '../db.ts'
 import { bare, fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { type FixtureRole,userFromRequest } from '../users.ts'
+import { type FixtureRole, userFromRequest } from '../users.ts'
 import { priceWithCoupons } from './cartCoupons.ts'
-import { type CartSku,postedSku, skuOf, startingCarts } from './cartGoods.ts'
+import { type CartSku, postedSku, skuOf, startingCarts } from './cartGoods.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 
 /** A cart line as the cart service stores it. */

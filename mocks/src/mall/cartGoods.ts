@@ -1,5 +1,5 @@
 import type { FixtureRole } from '../users.ts'
-import { type CatalogueItem,catalogueItem, truckModels } from './goodsCatalogue.ts'
+import { type CatalogueItem, catalogueItem, truckModels } from './goodsCatalogue.ts'
 import { goodsDetails } from './goodsSkus.ts'
 
 /** A SKU the cart service can hold, with the fields a cart line carries for it. */

@@ -1,8 +1,8 @@
 import { defineSeed } from '../db.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { type FixtureRole,userFromRequest } from '../users.ts'
-import { type TruckModel,truckModels } from './goodsCatalogue.ts'
+import { type FixtureRole, userFromRequest } from '../users.ts'
+import { type TruckModel, truckModels } from './goodsCatalogue.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 
 const mall = service('/miniapp/mall')

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw'
 
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { type FixtureRole,userFromRequest } from '../users.ts'
+import { type FixtureRole, userFromRequest } from '../users.ts'
 import { contractState, contractStatusOf, esignStatusOf, type SeedContract } from './contractSeed.ts'
 import { bodyOf, placeholderUrl, queryOf, text } from './fixtureRequest.ts'
 import { notLoggedIn } from './notLoggedIn.ts'

@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { type FixtureUser,userFromRequest } from '../users.ts'
+import { type FixtureUser, userFromRequest } from '../users.ts'
 import { mallAccounts } from './accountSeed.ts'
-import { appliesTo, type CouponTemplate, couponTemplates, discountCents, type HeldCoupon,heldCoupons, templateOf } from './couponSeed.ts'
+import { appliesTo, type CouponTemplate, couponTemplates, discountCents, type HeldCoupon, heldCoupons, templateOf } from './couponSeed.ts'
 import { aftermarketGoods } from './goodsCatalogue.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 

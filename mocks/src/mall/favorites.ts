@@ -1,7 +1,7 @@
 import { defineSeed } from '../db.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { type FixtureRole,userFromRequest } from '../users.ts'
+import { type FixtureRole, userFromRequest } from '../users.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 
 /** Favourite categories: 1 whole trucks, 2 aftermarket goods. */

@@ -1,4 +1,4 @@
-import { http,HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 
 /** The https image host of the mall's fixture pictures; the fixture backend answers it itself. */
 export const IMAGE_HOST = 'https://img.vorn.test'

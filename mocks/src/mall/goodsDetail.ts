@@ -2,7 +2,7 @@ import { bare, fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { pictureUrl } from './fixtureImages.ts'
 import { aftermarketGoods } from './goodsCatalogue.ts'
-import { combines, goodsDetailOf, type SeedGoodsDetail, type SeedSku,skuOfPick } from './goodsSkus.ts'
+import { combines, goodsDetailOf, type SeedGoodsDetail, type SeedSku, skuOfPick } from './goodsSkus.ts'
 
 const mall = service('/miniapp/mall')
 

@@ -1,5 +1,5 @@
 import { pictureUrl } from './fixtureImages.ts'
-import { aftermarketGoods, type CatalogueItem,catalogueItem } from './goodsCatalogue.ts'
+import { aftermarketGoods, type CatalogueItem, catalogueItem } from './goodsCatalogue.ts'
 
 /** One spec key of a goods item: its name and its values in display order. */
 export interface SeedSpecKey {

@@ -1,6 +1,6 @@
-import { http,HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 
-import { type CityRow,cityTable } from '../../../mall/utils/cityTable.ts'
+import { type CityRow, cityTable } from '../../../mall/utils/cityTable.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { serviceShops } from './serviceShops.ts'

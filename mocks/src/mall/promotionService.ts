@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw'
+
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { userFromRequest } from '../users.ts'

@@ -1,7 +1,7 @@
 import { defineSeed } from '../db.ts'
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { type FixtureRole,userFromRequest } from '../users.ts'
+import { type FixtureRole, userFromRequest } from '../users.ts'
 import { catalogue } from './goodsCatalogue.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 

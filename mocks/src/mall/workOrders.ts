@@ -1,8 +1,9 @@
 import dayjs from 'dayjs'
-import { fail, ok } from '../envelope.ts'
+
 import { defineSeed } from '../db.ts'
+import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { userFromRequest, type FixtureRole } from '../users.ts'
+import { type FixtureRole,userFromRequest } from '../users.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
 
 /** A customer-service work order as the mall service lists it; status -1 closed, 0 waiting, 1 in progress, 2 done. */

@@ -2,7 +2,7 @@ import { defineSeed } from '../db.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { userFromRequest } from '../users.ts'
-import { provinces, type SeedApplication,seedApplications } from './seeds.ts'
+import { provinces, type SeedApplication, seedApplications } from './seeds.ts'
 
 const web = service('/miniapp/web')
 const applications = defineSeed('onboarding-applications', () => ({ nextId: 10001, byUser: seedApplications() }))

@@ -1,7 +1,7 @@
 import { bare } from '../envelope.ts'
 import { service } from '../service.ts'
 import { postedFile } from './files.ts'
-import { licences, terminalPlates,UNREADABLE } from './seeds.ts'
+import { licences, terminalPlates, UNREADABLE } from './seeds.ts'
 
 const web = service('/miniapp/web')
 

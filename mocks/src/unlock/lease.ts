@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { type FixtureUser,userFromRequest } from '../users.ts'
+import { type FixtureUser, userFromRequest } from '../users.ts'
 import { PM_NAME } from './seedData.ts'
 import { contractByNumber, leaseDb, publicApplication, publicContract, rememberSearch, vehicleById } from './state.ts'
 

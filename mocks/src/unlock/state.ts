@@ -1,5 +1,5 @@
 import { defineSeed } from '../db.ts'
-import { type SeedApplication, seedApplications, type SeedContract, seedContracts, seedHistory, type SeedVehicle,seedVehicles } from './seedData.ts'
+import { type SeedApplication, seedApplications, type SeedContract, seedContracts, seedHistory, type SeedVehicle, seedVehicles } from './seedData.ts'
 
 export interface LeaseDb {
   vehicles: SeedVehicle[]

@@ -1,5 +1,5 @@
 import { hideLoading, showModal, showToast } from '../feedback.ts'
-import { type HttpFailure,httpRequest } from '../http.ts'
+import { type HttpFailure, httpRequest } from '../http.ts'
 import { errorMessage, isApiResult } from './apiResult.ts'
 import { buildQueryString } from './buildQueryString.ts'
 import { filterShownRejections, markShown } from './shownErrors.ts'

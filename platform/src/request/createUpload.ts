@@ -1,6 +1,6 @@
 import { type HttpFailure, type HttpReply, uploadFile, type UploadOptions } from '../http.ts'
 import { isApiResult } from './apiResult.ts'
-import { type RequestFailure,withAuthorization } from './createRequest.ts'
+import { type RequestFailure, withAuthorization } from './createRequest.ts'
 
 export interface UploadRules {
   /** The default Authorization value, read at each upload; null sends no default header. */

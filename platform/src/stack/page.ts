@@ -1,4 +1,4 @@
-import { type Component,markRaw, reactive } from 'vue'
+import { type Component, markRaw, reactive } from 'vue'
 
 import type { PageEntry } from '../config.ts'
 import type { PageEventChannel } from '../events.ts'

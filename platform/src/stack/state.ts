@@ -1,4 +1,4 @@
-import { type Component,computed, reactive } from 'vue'
+import { type Component, computed, reactive } from 'vue'
 
 import type { PageConfig } from '../config.ts'
 import type { PageInstance } from './page.ts'

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { type Component,defineComponent, h, nextTick, provide } from 'vue'
+import { type Component, defineComponent, h, nextTick, provide } from 'vue'
 
 import { PAGE_KEY } from '../lifecycle.ts'
 import { callHooks, createPageInstance, type PageInstance } from '../stack/page.ts'

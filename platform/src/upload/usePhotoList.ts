@@ -1,6 +1,6 @@
-import { getCurrentScope, onScopeDispose, type ShallowRef,shallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, type ShallowRef, shallowRef } from 'vue'
 
-import { type PhotoJob, type PhotoRun,startPhotoJob } from './photoJob.ts'
+import { type PhotoJob, type PhotoRun, startPhotoJob } from './photoJob.ts'
 
 export interface ListedPhoto<R> {
   id: number

@@ -1,6 +1,6 @@
-import { getCurrentScope, onScopeDispose, type ShallowRef,shallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, type ShallowRef, shallowRef } from 'vue'
 
-import { type PhotoJob, type PhotoRun,startPhotoJob } from './photoJob.ts'
+import { type PhotoJob, type PhotoRun, startPhotoJob } from './photoJob.ts'
 
 /** A picked photo whose work has not ended well yet: its local thumbnail and where it stands. */
 export interface PendingPhoto {

@@ -1,6 +1,7 @@
-import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+
 import Waterfall from './Waterfall.vue'
 
 interface Entry {

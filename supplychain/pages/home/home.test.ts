@@ -1,4 +1,4 @@
-import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { createPinia, type Pinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import { useMockServer } from '@vorn/mocks/testing.ts'

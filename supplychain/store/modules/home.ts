@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 
-import { type LoadMoreStatus,loadMoreStatus, pagedLoader } from '@vorn/platform/paging.ts'
+import { type LoadMoreStatus, loadMoreStatus, pagedLoader } from '@vorn/platform/paging.ts'
 
 import { getDriverWaybillList, getProjectList, getSubsidiaryCorporationList, type Query } from '../../api/vornApp.ts'
 import type { ListPage } from '../../records/listPage.ts'

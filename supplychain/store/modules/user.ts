@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 
-import { type RoleTab,tabsForRole } from '../roleTabs.ts'
+import { type RoleTab, tabsForRole } from '../roleTabs.ts'
 
 /** The user's phone, organisation and the tabs of their role. */
 export const useUserStore = defineStore('userStore', {
