@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test'
+
 import { appFrame, appFrameHandle, bridgeLog, expect, openApp, openDevhost, test } from './support/host.ts'
-import { draftLines, openOrderDraft, type DraftLine } from './support/orderDraft.ts'
+import { type DraftLine,draftLines, openOrderDraft } from './support/orderDraft.ts'
 
 interface FixtureOrder {
   orderNo: string

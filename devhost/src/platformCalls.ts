@@ -1,10 +1,10 @@
 import { answers } from './answers.ts'
 import { closeFrame, frame } from './frame.ts'
 import { showNotice } from './notice.ts'
-import { sendSignal } from './outbox.ts'
-import { openSheet } from './sheets.ts'
-import type { PayChoice, SubscribeChoice } from './sheets.ts'
 import { issueCode } from './oneTimeCodes.ts'
+import { sendSignal } from './outbox.ts'
+import type { PayChoice, SubscribeChoice } from './sheets.ts'
+import { openSheet } from './sheets.ts'
 
 /** The fixture user whose number the consent sheet shares (the number the phone's account knows). */
 const PHONE_OWNER = { id: 'buyer', phone: '13800138000' }

@@ -1,11 +1,13 @@
 import { ref } from 'vue'
+
+import { isRecord } from '@vorn/platform/request/reply.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { addSearchHistory, deleteSearchHistory, fetchSearchHistory } from '../../api/search.ts'
 import { useSearchStore } from '../../store/modules/search.ts'
 import { useUserStore } from '../../store/modules/user.ts'
 import { hideLoadingMask, showConfirmModal, showLoadingMask, showTip } from '../../utils/feedback.ts'
 import { stripSpaces } from '../../utils/stripSpaces.ts'
-import { isRecord } from '../../store/replyData.ts'
 import { searchWordsOf } from './searchRows.ts'
 
 /** The class the fold measures: only the word chips carry it, never the toggle. */

@@ -1,11 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
+
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import type { Coupon } from '../../store/coupon/coupon.ts'
 import { emptyCouponDetail } from '../../store/location/orderCouponDetail.ts'
 import { useLocationStore } from '../../store/modules/location.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
 import { setToken } from '../../utils/storage.ts'
 import ChoosePop from './ChoosePop.vue'
 import PointsBar from './PointsBar.vue'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { groupByMerchant, lineDetail } from './goodsGroups.ts'
 
 describe('goods groups', () => {

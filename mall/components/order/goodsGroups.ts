@@ -1,5 +1,6 @@
+import { toNumber } from '@vorn/platform/request/reply.ts'
+
 import type { OrderLine } from '../../store/location/orderLine.ts'
-import { toNumber } from '../../store/replyData.ts'
 
 export const SELF_RUN_SHOP = '平台自营'
 

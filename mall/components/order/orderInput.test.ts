@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { orderInputRefusal } from './orderInput.ts'
 
 const address = { id: 1, city: '青岛市' }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { emptyPointsDeduction } from '../../store/location/pointsDeduction.ts'
+
 import type { OrderLine } from '../../store/location/orderLine.ts'
-import { buildOrderRequest, comesFromAd, priceCheckItems, withOffers, type OrderDraft } from './orderRequest.ts'
+import { emptyPointsDeduction } from '../../store/location/pointsDeduction.ts'
+import { buildOrderRequest, comesFromAd, type OrderDraft,priceCheckItems, withOffers } from './orderRequest.ts'
 
 const address = { id: 3001, contacts: '张伟', mobile: '13800138000', province: '山东省', city: '青岛市', area: '黄岛区', addr: '长江中路216号', enabled: true }
 const filter: OrderLine = {

@@ -1,10 +1,11 @@
+import { toNumber } from '@vorn/platform/request/reply.ts'
+
 import type { ActiveAdItem } from '../../store/ad/advert.ts'
 import type { ReceivingAddress } from '../../store/address/receivingAddress.ts'
 import type { SpuPreferential } from '../../store/location/orderCouponDetail.ts'
 import { isAftermarketGoods, isFullVehicle, type OrderLine } from '../../store/location/orderLine.ts'
 import type { PointsDeduction } from '../../store/location/pointsDeduction.ts'
 import type { ServiceShop } from '../../store/location/serviceShop.ts'
-import { toNumber } from '../../store/replyData.ts'
 import { lineCount, unitPrice } from './orderTotals.ts'
 
 /** The seller of goods that name none. */

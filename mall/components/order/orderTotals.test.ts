@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import { emptyCouponDetail } from '../../store/location/orderCouponDetail.ts'
-import { emptyPointsDeduction } from '../../store/location/pointsDeduction.ts'
 import type { OrderLine } from '../../store/location/orderLine.ts'
+import { emptyPointsDeduction } from '../../store/location/pointsDeduction.ts'
 import { computeOrderTotal, lineAmount, shownUnitPrice } from './orderTotals.ts'
 
 const noOffers = { coupons: emptyCouponDetail(), points: emptyPointsDeduction(), couponsShown: true }

@@ -1,4 +1,5 @@
-import { toNumber } from '../../store/replyData.ts'
+import { toNumber } from '@vorn/platform/request/reply.ts'
+
 import type { OrderCouponDetail } from '../../store/location/orderCouponDetail.ts'
 import type { OrderLine } from '../../store/location/orderLine.ts'
 import type { PointsDeduction } from '../../store/location/pointsDeduction.ts'

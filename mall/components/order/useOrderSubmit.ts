@@ -1,19 +1,21 @@
-import { ref, type Ref } from 'vue'
+import { type Ref,ref } from 'vue'
+
 import { showToast } from '@vorn/platform/feedback.ts'
 import { devLog } from '@vorn/platform/log.ts'
-import { redirectTo } from '@vorn/platform/router.ts'
 import { isApiResult } from '@vorn/platform/request/apiResult.ts'
-import { useWechatPay, type PayOrder } from '../../hooks/useWechatPay.ts'
+import { isRecord } from '@vorn/platform/request/reply.ts'
+import { redirectTo } from '@vorn/platform/router.ts'
+
+import { type PayOrder,useWechatPay } from '../../hooks/useWechatPay.ts'
 import type { CartLine } from '../../store/cart/cartLine.ts'
 import { useAdStore } from '../../store/modules/adStore.ts'
 import { useCarStore } from '../../store/modules/car.ts'
 import { useLocationStore } from '../../store/modules/location.ts'
-import { isRecord } from '../../store/replyData.ts'
 import { showTip } from '../../utils/feedback.ts'
 import { redirectToRoute } from '../../utils/navigation.ts'
 import { throttle } from '../../utils/throttle.ts'
 import { orderInputRefusal } from './orderInput.ts'
-import { buildOrderRequest, comesFromAd, priceCheckItems, withOffers, type InstallationContact } from './orderRequest.ts'
+import { buildOrderRequest, comesFromAd, type InstallationContact,priceCheckItems, withOffers } from './orderRequest.ts'
 
 const ORDER_RESULT_PAGE = '/pages/orderSuccess/index'
 /** The price check answers 200 when every price still holds. */

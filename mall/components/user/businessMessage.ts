@@ -1,4 +1,4 @@
-import { isRecord, replyData, toNumber } from '../../store/replyData.ts'
+import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
 /** One message of the business block, narrowed for the list. */
 export interface BusinessMessage {

@@ -1,17 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { fail, ok } from '@vorn/mocks/envelope.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { redirectTo } from '@vorn/platform/router.ts'
-import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { fakeHost } from '../../hooks/testing/fakeHost.ts'
 import type { OrderLine } from '../../store/location/orderLine.ts'
 import { useLocationStore } from '../../store/modules/location.ts'
 import { useUserStore } from '../../store/modules/user.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
 import { setToken } from '../../utils/storage.ts'
 import ConfirmOrder from './index.vue'
 

@@ -1,5 +1,5 @@
 import type { FixtureRole } from '../users.ts'
-import { appliesTo, discountCents, heldCoupons, templateOf, type CouponTemplate, type HeldCoupon } from './couponSeed.ts'
+import { appliesTo, type CouponTemplate, discountCents, type HeldCoupon,heldCoupons, templateOf } from './couponSeed.ts'
 
 /** One line the coupon service is told of: merchant, units, unit price and spu. */
 export interface SpuLine {

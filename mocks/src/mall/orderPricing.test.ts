@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { useMockServer } from '../testing.ts'
 import { heldCoupons } from './couponSeed.ts'
 

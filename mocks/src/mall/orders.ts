@@ -1,10 +1,10 @@
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { userFromRequest, type FixtureUser } from '../users.ts'
-import { notLoggedIn } from './notLoggedIn.ts'
+import { type FixtureUser,userFromRequest } from '../users.ts'
 import { heldCoupons } from './couponSeed.ts'
+import { notLoggedIn } from './notLoggedIn.ts'
 import { orderCouponResult, readSpuLines } from './orderCoupons.ts'
-import { catalogueLine, cents, claimedCoupons, pointsOffer, pointsRules, sentPricesHold, type PricedLine } from './orderPricing.ts'
+import { catalogueLine, cents, claimedCoupons, pointsOffer, pointsRules, type PricedLine,sentPricesHold } from './orderPricing.ts'
 import { makeOrder, orderDb, type SeedOrder, type SeedOrderItem } from './orderSeed.ts'
 
 const order = service('/miniapp/order')

@@ -1,6 +1,8 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+
+import { recordRequests, type SentRequest } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { getCurrentPages, navigateBack, navigateTo } from '@vorn/platform/router.ts'
@@ -8,9 +10,9 @@ import type { PageInstance } from '@vorn/platform/stack/page.ts'
 import { setStorageSync } from '@vorn/platform/storage.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { HISTORY_CHIP_CLASS } from '../../../components/home/useSearchHistory.ts'
 import { useCategoryStore } from '../../../store/modules/categoryStore.ts'
-import { recordRequests, type SentRequest } from '../../../store/testing/recordRequests.ts'
 import Search from './search.vue'
 
 vi.mock('@vorn/platform/router.ts', async (importOriginal) => ({

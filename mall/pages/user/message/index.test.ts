@@ -1,13 +1,15 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+
+import { recordRequests, type SentRequest } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { setStorageSync } from '@vorn/platform/storage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { recordRequests, type SentRequest } from '../../../store/testing/recordRequests.ts'
+
 import Message from './index.vue'
 
 vi.mock('@vorn/platform/router.ts', async (importOriginal) => ({
