@@ -7,20 +7,32 @@ interface StoreLike {
   handleH5Link(link: string): void
 }
 
+type StoresRoot = { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, StoreLike> } } } } }
+
 /**
  * Writes the mall's order draft as a starting page does (the goods lines into the order-confirmation
- * store), then opens the confirmation page through the mall's own in-app link.
+ * store), then opens the confirmation page through the mall's own in-app link. Stores are made when a
+ * page first uses them, so a goods page is opened first when nothing has made the draft's store yet.
  */
 export async function openOrderDraft(frame: Frame, lines: DraftLine[], query = ''): Promise<void> {
+  const opened = await frame.evaluate(() => {
+    const stores = (document.querySelector('#app') as unknown as StoresRoot).__vue_app__.config.globalProperties.$pinia._s
+    const ads = stores.get('adStore')
+    if (!ads) throw new Error('The mall has not created its ad store: open the mall on its home tab first')
+    if (stores.has('location')) return false
+    ads.handleH5Link('mp-link/pages/productPage/index?id=541')
+    return true
+  })
+  if (opened) {
+    await frame.waitForFunction(() =>
+      (document.querySelector('#app') as unknown as StoresRoot).__vue_app__.config.globalProperties.$pinia._s.has('location'),
+    )
+  }
   await frame.evaluate(
     ([draft, search]) => {
-      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, StoreLike> } } } } }
-      const stores = root.__vue_app__.config.globalProperties.$pinia._s
-      const location = stores.get('location')
-      const ads = stores.get('adStore')
-      if (!location || !ads) throw new Error('The mall has not created its order-confirmation and ad stores')
-      location.$patch({ shopInfo: draft })
-      ads.handleH5Link(`mp-link/pages/onlineConfirmOrder/index${search}`)
+      const stores = (document.querySelector('#app') as unknown as StoresRoot).__vue_app__.config.globalProperties.$pinia._s
+      stores.get('location')!.$patch({ shopInfo: draft })
+      stores.get('adStore')!.handleH5Link(`mp-link/pages/onlineConfirmOrder/index${search}`)
     },
     [lines, query] as const,
   )
