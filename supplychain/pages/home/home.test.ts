@@ -1,5 +1,5 @@
 import { createPinia, type Pinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
@@ -36,5 +36,7 @@ describe('home page', () => {
     server.events.removeAllListeners()
     expect(pages).toEqual(['1'])
     expect(homeStore.companyRows).toHaveLength(8)
+    // the tab's view is loaded lazily: let it arrive before the test environment goes away
+    await vi.dynamicImportSettled()
   })
 })
