@@ -1,20 +1,34 @@
 import { describe, expect, it } from 'vitest'
+<<<<<<< HEAD
 
 import { readShopPage } from './serviceShop.ts'
+=======
+import { readShopPage, shopDistance } from './serviceShop.ts'
+>>>>>>> 06fe407 (City and shop choice pages; a shop without a distance shows none; shop loads tell whether their page came)
 
 describe('a page of nearby shops', () => {
-  it('keeps shops with an id, filling missing texts and reading the distance as a number', () => {
+  it('keeps shops with an id, filling missing texts, reading the distance as a number and leaving out one that is none', () => {
     const page = readShopPage({
-      records: [{ id: 7001, shopName: '金桥服务站', address: '金桥路1288号', kilometers: '3.456', merchantId: 1 }, { shopName: '无编号' }, null, { id: 'S2' }],
+      records: [{ id: 7001, shopName: '金桥服务站', address: '金桥路1288号', kilometers: '3.456', merchantId: 1 }, { shopName: '无编号' }, null, { id: 'S2' }, { id: 'S3', kilometers: 'far' }],
       total: '12',
     })
     expect(page).toEqual({
       records: [
         { id: 7001, shopName: '金桥服务站', address: '金桥路1288号', kilometers: 3.456, merchantId: 1 },
-        { id: 'S2', shopName: '', address: '', kilometers: 0 },
+        { id: 'S2', shopName: '', address: '' },
+        { id: 'S3', shopName: '', address: '' },
       ],
       total: 12,
     })
+  })
+
+  it.each([
+    [{ kilometers: 3.456 }, '3.46km'],
+    [{ kilometers: 0 }, '0.00km'],
+    [{}, ''],
+    [{ kilometers: Number.NaN }, ''],
+  ])('shows the distance of %j as "%s"', (shop, shown) => {
+    expect(shopDistance(shop)).toBe(shown)
   })
 
   it.each([undefined, [], { records: 'none', total: 3 }])('holds no shops for %j', (data) => {

@@ -59,7 +59,7 @@ describe('position and nearby shops', () => {
     expect(draft.locationInfo).toEqual({ city: '上海', lat: SHANGHAI.latitude, lng: SHANGHAI.longitude })
     expect(draft.shopList).toHaveLength(10)
     expect(draft.nearShop).toEqual(draft.shopList[0])
-    expect(draft.shopList.map((shop) => shop.kilometers)).toEqual([...draft.shopList.map((shop) => shop.kilometers)].sort((a, b) => a - b))
+    expect(draft.shopList.map((shop) => shop.kilometers)).toEqual([...draft.shopList.map((shop) => shop.kilometers)].sort((a, b) => (a ?? 0) - (b ?? 0)))
     expect(draft).toMatchObject({ nextPage: 1, hasNextPage: true, loading: false })
   })
 

@@ -46,6 +46,8 @@ const useLocation = defineStore('location', {
     nextPage: 1,
     hasNextPage: true,
     loading: false,
+    /** the newest shop request ended without a page (failed or unanswered) */
+    shopLoadFailed: false,
     shopInfo: [] as OrderLine[],
     /** empty until an address is chosen */
     selsectAddress: {} as Partial<ReceivingAddress>,
@@ -94,12 +96,20 @@ const useLocation = defineStore('location', {
     /**
      * Loads the shop page `nextPage`. A next page is refused while a request runs; a first page
      * (a new position) replaces the running request, whose reply is then dropped.
+     * Tells whether this call's page was taken.
      */
-    async getShopData() {
+    async getShopData(): Promise<boolean> {
       const page = this.nextPage
+<<<<<<< HEAD
       if (!this.hasNextPage || (this.loading && page !== 1)) return
       const current = this.pending.shop.begin()
+=======
+      if (!this.hasNextPage || (this.loading && page !== 1)) return false
+      const requestNo = ++this.shopRequestNo
+>>>>>>> 06fe407 (City and shop choice pages; a shop without a distance shows none; shop loads tell whether their page came)
       this.loading = true
+      this.shopLoadFailed = false
+      let taken = false
       try {
         const reply = await fetchNearbyShops({
           merchantId: this.merchantId,
@@ -108,7 +118,11 @@ const useLocation = defineStore('location', {
           longitude: this.locationInfo.lng,
           latitude: this.locationInfo.lat,
         })
+<<<<<<< HEAD
         if (reply === undefined || !current()) return
+=======
+        if (reply === undefined || requestNo !== this.shopRequestNo) return false
+>>>>>>> 06fe407 (City and shop choice pages; a shop without a distance shows none; shop loads tell whether their page came)
         const { records, total } = readShopPage(replyData(reply))
         if (page === 1) {
           this.shopList = records
@@ -118,8 +132,17 @@ const useLocation = defineStore('location', {
           this.shopList.push(...records)
         }
         this.hasNextPage = this.shopList.length < total
+        taken = true
+        return true
       } finally {
+<<<<<<< HEAD
         if (current()) this.loading = false
+=======
+        if (requestNo === this.shopRequestNo) {
+          this.loading = false
+          this.shopLoadFailed = !taken
+        }
+>>>>>>> 06fe407 (City and shop choice pages; a shop without a distance shows none; shop loads tell whether their page came)
       }
     },
 
