@@ -25,6 +25,30 @@ import { onboardingHandlers } from './onboarding/handlers.ts'
 import { scenarioHandler } from './scenario.ts'
 import { supplychainHandlers } from './supplychain/handlers.ts'
 import { unlockHandlers } from './unlock/handlers.ts'
+import { onboardingHandlers } from './onboarding/handlers.ts'
+import { mallHandlers } from './mall/handlers.ts'
+import { fixtureImageHandlers } from './mall/fixtureImages.ts'
+import { adHandlers } from './mall/ads.ts'
+import { hotGoodsHandlers } from './mall/hotGoods.ts'
+import { categoryHandlers } from './mall/categories.ts'
+import { messageHandlers } from './mall/messages.ts'
+import { searchHandlers } from './mall/search.ts'
+import { compareHandlers } from './mall/compare.ts'
+import { guo5Handlers } from './mall/guo5.ts'
+import { couponHandlers } from './mall/coupons.ts'
+import { signInHandlers } from './mall/signIn.ts'
+import { cartHandlers } from './mall/cart.ts'
+import { paymentHandlers } from './mall/payment.ts'
+import { locationHandlers } from './mall/location.ts'
+import { orderHandlers } from './mall/orders.ts'
+import { addressHandlers } from './mall/addresses.ts'
+import { consultationHandlers } from './mall/consultations.ts'
+import { footprintHandlers } from './mall/footprint.ts'
+import { certificationHandlers } from './mall/certification.ts'
+import { goodsDetailHandlers } from './mall/goodsDetail.ts'
+import { favoriteHandlers } from './mall/favorites.ts'
+import { workOrderHandlers } from './mall/workOrders.ts'
+import { promotionGoodsHandlers } from './mall/promotionGoods.ts'
 
 export const handlers = [
   scenarioHandler,
@@ -52,6 +76,7 @@ export const handlers = [
   ...goodsDetailHandlers,
   ...favoriteHandlers,
   ...workOrderHandlers,
+  ...promotionGoodsHandlers,
   ...supplychainHandlers,
   fallback,
 ]
