@@ -153,7 +153,7 @@ describe('position and nearby shops', () => {
     draft.$patch({ shopList: [shop], locationInfo: { lat: 1, lng: 1, city: '' } })
     server.use(http.get(`*${SHOPS}`, () => fail('门店服务繁忙')))
     await expect(draft.getShopData()).rejects.toMatchObject({ msg: '门店服务繁忙' })
-    expect(draft).toMatchObject({ shopList: [shop], loading: false })
+    expect(draft).toMatchObject({ shopList: [shop], loading: false, shopLoadFailed: true })
     expect(shownFeedback().modal).toBe('门店服务繁忙')
   })
 })
