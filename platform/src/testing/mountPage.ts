@@ -9,7 +9,8 @@ import { callHooks, createPageInstance, type PageInstance } from '../stack/page.
  * as the page stack would. Returns the wrapper and the page, whose hooks a test can fire with `callHooks`.
  */
 export async function mountPage(component: Component, route: string, query: Record<string, string> = {}, options: { global?: { plugins?: unknown[]; stubs?: Record<string, unknown> } } = {}) {
-  const search = new URLSearchParams(query).toString()
+  // encoded as the router encodes a query, so that a space stays a space
+  const search = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&')
   const page: PageInstance = createPageInstance(search ? `${route}?${search}` : route, { path: route }, false, null)
   const Host = defineComponent({
     setup() {
