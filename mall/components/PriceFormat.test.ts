@@ -38,6 +38,12 @@ describe('PriceFormat', () => {
     expect(wrapper.find('.price-format__words').attributes('style')).toContain('font-size: 12px')
   })
 
+  it('converts sizes given in design units, which the build leaves alone in inline styles', () => {
+    const wrapper = mount(PriceFormat, { props: { price: 150000, priceStyles: { fontSize: '30rpx' }, wordsSize: '24rpx' } })
+    expect(wrapper.find('.price-format__amount').attributes('style')).toContain('font-size: 4vw')
+    expect(wrapper.find('.price-format__words').attributes('style')).toContain('font-size: 3.2vw')
+  })
+
   it('leaves the size of "￥" inherited without wordsSize', () => {
     const wrapper = mount(PriceFormat, { props: { price: 5 } })
     expect(wrapper.find('.price-format__unit').attributes('style')).toBeUndefined()
