@@ -49,7 +49,7 @@ describe('new arrivals', () => {
     expect(navigateToRoute).toHaveBeenCalledWith(route, { id })
   })
 
-  it.each([{}, { batchId: 'undefined' }])('shows the empty state at once for %j, asking for nothing, with a way home', async (query) => {
+  it.each<Record<string, string>>([{}, { batchId: 'undefined' }])('shows the empty state at once for %j, asking for nothing, with a way home', async (query) => {
     const wrapper = await open(query)
     expect(requests).toBe(0)
     expect(wrapper.text()).toContain('暂无数据～')
