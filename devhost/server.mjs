@@ -79,8 +79,8 @@ async function handle(req, res) {
   }
   if (path.includes('\0')) return send(res, 400, 'Bad Request')
 
-  // the stand-ins of the outside signing and certification pages (navigations never reach the fixture worker)
-  const standIn = /^\/mock-pages\/(sign|certify)$/.exec(path)
+  // the stand-ins of the outside signing, certification and ad pages (navigations never reach the fixture worker)
+  const standIn = /^\/mock-pages\/(sign|certify|ad)$/.exec(path)
   if (standIn) path = `/mock-pages/${standIn[1]}.html`
 
   // "/mall" needs its slash, or the app's relative asset paths point at the root.
