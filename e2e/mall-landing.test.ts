@@ -32,11 +32,10 @@ test.describe('mall city and shop choice, ad landing pages, promotions', () => {
     await frame.locator('.city-index__row', { hasText: /^苏州$/ }).click()
     await expect(frame.locator('.select-shop__city')).toHaveText('苏州')
     await expect(shopNames(frame).first()).toHaveText('苏州相城卡车服务站')
+    const chosen = (await shopNames(frame).nth(1).textContent()) ?? ''
     await shopNames(frame).nth(1).click()
     await expect.poll(() => hash(page)).toBe('#/pages/productPage/index?id=580')
-    const chosen = await frame.locator('.shop-block__name').textContent()
-    expect(chosen).not.toBe('苏州相城卡车服务站')
-    expect(chosen).toMatch(/上海/)
+    await expect(frame.locator('.shop-block__name')).toHaveText(chosen)
   })
 
   test('lists the goods of an ad plan and opens one as the ad\'s goods', async ({ page }) => {
