@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
 import { appFrameHandle, expect, openApp, openDevhost, test } from './support/host.ts'
 
 async function hash(page: Page): Promise<string> {

@@ -1,5 +1,6 @@
-import { idOf, type AdPlanProduct } from '../../store/ad/advert.ts'
-import { isRecord } from '../../store/replyData.ts'
+import { isRecord } from '@vorn/platform/request/reply.ts'
+
+import { type AdPlanProduct,idOf } from '../../store/ad/advert.ts'
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : ''

@@ -1,5 +1,6 @@
-import { navigateTo } from '@vorn/platform/router.ts'
 import { buildQueryString } from '@vorn/platform/request/buildQueryString.ts'
+import { navigateTo } from '@vorn/platform/router.ts'
+
 import { navigateToRoute } from '../../utils/navigation.ts'
 import type { NewArrival, PromotionGoods } from './promotionGoods.ts'
 

@@ -1,5 +1,6 @@
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
+
 import { idOf } from '../../store/ad/advert.ts'
-import { isRecord, toNumber } from '../../store/replyData.ts'
 
 /** A goods of a promotion: productTypeId "1" a truck model, "2" aftermarket goods. */
 export interface PromotionGoods {

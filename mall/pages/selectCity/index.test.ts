@@ -1,11 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateBack } from '@vorn/platform/router.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useLocationStore } from '../../store/modules/location.ts'
-import { holdReply } from '../../store/testing/holdReply.ts'
 import CityPage from './index.vue'
 
 vi.mock('@vorn/platform/router.ts', async (original) => ({ ...(await original<object>()), navigateBack: vi.fn() }))

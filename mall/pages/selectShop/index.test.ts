@@ -2,10 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { fail } from '@vorn/mocks/envelope.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateBack, navigateTo } from '@vorn/platform/router.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useLocationStore } from '../../store/modules/location.ts'
 import ShopPage from './index.vue'
 

@@ -2,10 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { fail } from '@vorn/mocks/envelope.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { setNavigationBarTitle } from '@vorn/platform/chrome.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useAdStore } from '../../store/modules/adStore.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import PlanGoodsPage from './index.vue'

@@ -1,8 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { setNavigationBarTitle } from '@vorn/platform/chrome.ts'
 import { navigateTo, switchTab } from '@vorn/platform/router.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import AdPicturePage from './index.vue'
 
 vi.mock('@vorn/platform/chrome.ts', async (original) => ({ ...(await original<object>()), setNavigationBarTitle: vi.fn() }))

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import AdWebPage from './index.vue'
 
 afterEach(() => vi.unstubAllEnvs())

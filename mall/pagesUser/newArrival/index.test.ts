@@ -2,9 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { fail } from '@vorn/mocks/envelope.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { navigateToRoute, switchTabRoute } from '../../utils/navigation.ts'
 import NewArrivalPage from './index.vue'
 

@@ -2,12 +2,14 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { fail } from '@vorn/mocks/envelope.ts'
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { setNavigationBarTitle } from '@vorn/platform/chrome.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { holdReply } from '../../store/testing/holdReply.ts'
+
 import { navigateToRoute } from '../../utils/navigation.ts'
 import PromotionPage from './index.vue'
 

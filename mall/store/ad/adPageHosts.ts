@@ -1,4 +1,5 @@
 import { readSetting } from '@vorn/platform/settings.ts'
+
 import { parseHosts } from '../auth/webUrl.ts'
 
 /**

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest'
-<<<<<<< HEAD
 
-import { readShopPage } from './serviceShop.ts'
-=======
 import { readShopPage, shopDistance } from './serviceShop.ts'
->>>>>>> 06fe407 (City and shop choice pages; a shop without a distance shows none; shop loads tell whether their page came)
 
 describe('a page of nearby shops', () => {
   it('keeps shops with an id, filling missing texts, reading the distance as a number and leaving out one that is none', () => {

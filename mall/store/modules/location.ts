@@ -100,13 +100,8 @@ const useLocation = defineStore('location', {
      */
     async getShopData(): Promise<boolean> {
       const page = this.nextPage
-<<<<<<< HEAD
-      if (!this.hasNextPage || (this.loading && page !== 1)) return
-      const current = this.pending.shop.begin()
-=======
       if (!this.hasNextPage || (this.loading && page !== 1)) return false
-      const requestNo = ++this.shopRequestNo
->>>>>>> 06fe407 (City and shop choice pages; a shop without a distance shows none; shop loads tell whether their page came)
+      const current = this.pending.shop.begin()
       this.loading = true
       this.shopLoadFailed = false
       let taken = false
@@ -118,11 +113,7 @@ const useLocation = defineStore('location', {
           longitude: this.locationInfo.lng,
           latitude: this.locationInfo.lat,
         })
-<<<<<<< HEAD
-        if (reply === undefined || !current()) return
-=======
-        if (reply === undefined || requestNo !== this.shopRequestNo) return false
->>>>>>> 06fe407 (City and shop choice pages; a shop without a distance shows none; shop loads tell whether their page came)
+        if (reply === undefined || !current()) return false
         const { records, total } = readShopPage(replyData(reply))
         if (page === 1) {
           this.shopList = records
@@ -135,14 +126,10 @@ const useLocation = defineStore('location', {
         taken = true
         return true
       } finally {
-<<<<<<< HEAD
-        if (current()) this.loading = false
-=======
-        if (requestNo === this.shopRequestNo) {
+        if (current()) {
           this.loading = false
           this.shopLoadFailed = !taken
         }
->>>>>>> 06fe407 (City and shop choice pages; a shop without a distance shows none; shop loads tell whether their page came)
       }
     },
 

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { aftermarketGoods, catalogueItem, truckModels, trucks, type CatalogueItem } from './goodsCatalogue.ts'
+import { aftermarketGoods, type CatalogueItem,catalogueItem, truckModels, trucks } from './goodsCatalogue.ts'
 
 const mall = service('/miniapp/mall')
 
