@@ -1,41 +1,49 @@
-import { SLOW_MS } from '@vorn/mocks/scenario.ts'
-
+import { test as plain } from '@playwright/test'
+import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
+import { chosen, configuredPages, findPage } from './faults/pages.ts'
+import { addressOf, sampleOf, samples } from './faults/samples.ts'
+import { expectPageHolds, watch } from './faults/watch.ts'
 import type { MiniAppId } from '../devhost/src/apps.ts'
 import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
 
-/** Each app, opened by a user it serves, with the first page it shows. */
-const apps: { app: MiniAppId; user: string; page: string }[] = [
-  { app: 'mall', user: 'buyer', page: 'pages/home/home' },
-  { app: 'onboarding', user: 'buyer', page: 'pages/index' },
-  { app: 'unlock', user: 'lessee', page: 'pages/home/home' },
-  { app: 'supplychain', user: 'manager', page: 'pages/home/home' },
-]
-
-const faults = ['slow', 'http500', 'successFalse', 'unauthorized', 'malformed', 'offline'] as const
+/** The fixture backend's faults, and a visitor who is not logged in (normal replies). */
+const scenarios = ['slow', 'http500', 'successFalse', 'unauthorized', 'malformed', 'offline', 'loggedOut'] as const
 
 test.describe.configure({ mode: 'parallel' })
 
-// the fixture that fails a test on any uncaught page error does the judging; the page must also stay drawn
-test.describe('fault scenarios', () => {
-  for (const { app, user, page: entry } of apps) {
-    for (const fault of faults) {
-      test(`${app} keeps its first page up when the services answer ${fault}`, async ({ page }) => {
+plain('every sample row names a configured page', () => {
+  const rows = (Object.keys(samples) as MiniAppId[]).flatMap((app) => Object.keys(samples[app]).map((path) => ({ app, path })))
+  expect(rows.filter(({ app, path }) => !findPage(app, path))).toEqual([])
+})
+
+// the fixture that fails a test on any uncaught page error judges too
+for (const { app, path, built } of configuredPages.filter((p) => chosen('FAULT_APP', p.app))) {
+  test.describe(`${app} ${path}`, () => {
+    if (!built) {
+      test.skip('is not built yet', { annotation: { type: 'not built', description: `${app} ${path}` } }, () => {})
+      return
+    }
+    const { user, query } = sampleOf(app, path)
+    for (const scenario of scenarios.filter((s) => chosen('FAULT_SCENARIO', s))) {
+      test(`holds under ${scenario}`, { annotation: { type: 'fault', description: `${app} ${path} ${scenario}` } }, async ({ page }) => {
+        const watched = await watch(page, () => appFrame(page))
         await openDevhost(page)
-        await page.evaluate(([who, scenario]) => {
-          window.__devhost!.login(who)
-          window.__devhost!.setScenario(scenario)
-        }, [user, fault] as const)
-        const frame = await openApp(page, app)
-        const top = frame.locator(`[data-page="${entry}"]`)
-        await expect(top).toBeVisible()
-        // give the launch requests time to fail (or the slow ones to arrive) and their messages time to show
-        await page.waitForTimeout(fault === 'slow' ? SLOW_MS + 1500 : 1500)
-        await expect(top).toBeVisible()
-        await expect(frame.locator('body')).not.toContainText(/NaN|undefined|\[object Object\]/)
+        await page.evaluate(
+          ([who, name]) => {
+            if (name === 'loggedOut') return
+            window.__devhost!.login(who)
+            window.__devhost!.setScenario(name)
+          },
+          [user, scenario] as const,
+        )
+        const frame = await openApp(page, app, addressOf(path, query))
+        await expect(frame.locator(`[data-page="${path}"]`)).toBeVisible()
+        await expect(frame.locator(`[data-page="${path}"]`)).not.toContainText('页面不存在')
+        await expectPageHolds(page, frame, path, watched)
       })
     }
-  }
-})
+  })
+}
 
 test('a modal from a failed reply can be dismissed and the app goes on', async ({ page }) => {
   await openDevhost(page)

@@ -21,7 +21,9 @@ export default defineConfig({
   workers: 4,
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
-  reporter: process.env.CI ? [['list'], ['html', { open: 'never', outputFolder: '../playwright-report' }]] : 'list',
+  reporter: process.env.CI
+    ? [['list'], ['html', { open: 'never', outputFolder: '../playwright-report' }], ['./faults/summary.ts']]
+    : [['list'], ['./faults/summary.ts']],
   // one folder per server port, so that runs side by side do not empty each other's results
   outputDir: `../test-results/${process.env.PORT ?? 'default'}`,
   use: {

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { showToast } from '@vorn/platform/feedback.ts'
 import { devLog } from '@vorn/platform/log.ts'
 import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
@@ -12,6 +13,9 @@ import { getToken, removeToken, setToken } from '../utils/token.ts'
 import { firstTab } from './roleTabs.ts'
 import { useStores } from './useStores.ts'
 
+/** How far the user lookup got; the home page shows a state of its own when it gave no role. */
+export const session = reactive({ status: 'pending' as 'pending' | 'ready' | 'failed' | 'loggedOut' })
+
 /** Only the latest lookup (the latest token) writes the user. */
 const lookup = latestOnly()
 let runningFor: string | null = null
@@ -21,17 +25,23 @@ export async function loadUserInfo(token: string): Promise<void> {
   const { userStore, homeStore } = useStores()
   const current = lookup.begin()
   runningFor = token
+  session.status = 'pending'
   try {
     const reply = await tmsApi.OcrReturnController.getUserPhoneUsingGet({ headers: { Authorization: token } })
     if (!current()) return
     const phone = textOf(recordOf(dataOf(reply)).userName)
     if (!phone) {
       devLog('getUserPhone answered without a userName; the next show asks again')
+      session.status = 'failed'
       return
     }
     userStore.setUserPhone(phone)
     const role = await getUserType(phone)
-    if (!current() || !role) return
+    if (!current()) return
+    if (!role) {
+      session.status = 'failed'
+      return
+    }
     if (role.kind === 'org') {
       userStore.setTabList('org')
       userStore.setUserOrgId(role.orgId)
@@ -42,7 +52,9 @@ export async function loadUserInfo(token: string): Promise<void> {
     // a detail page opened first has already marked its own tab of this role
     const tabs = userStore.tabList ?? []
     if (!tabs.some((tab) => tab.categoryId === homeStore.activeTab)) homeStore.setActiveTab(firstTab(role.kind))
+    session.status = 'ready'
   } catch (e) {
+    if (current()) session.status = 'failed'
     ignoreShown(e)
   } finally {
     if (current()) runningFor = null
@@ -73,6 +85,7 @@ export function requestHostToken(): void {
       return
     }
     forgetUser()
+    session.status = 'loggedOut'
     showToast({ title: '您还未登录', icon: 'none' })
     sendHostEvent('uni-jump-login', { curPage: getCurrentPages().at(-1)?.route ?? '' })
   })

@@ -1,0 +1,49 @@
+import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter'
+
+/** Prints, at the end of a run, what the fault run tried: pages × scenarios, failures, pages not built yet. */
+export default class FaultSummary implements Reporter {
+  private tried = new Map<string, boolean>()
+  private notBuilt = new Set<string>()
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    for (const { type, description } of test.annotations) {
+      if (!description) continue
+      if (type === 'not built') this.notBuilt.add(description)
+      // a retried test counts once, by its last result
+      if (type === 'fault' || type === 'write' || type === 'input') {
+        this.tried.set(`${type} ${description}`, result.status === 'passed' || result.status === test.expectedStatus)
+      }
+    }
+  }
+
+  onEnd(): void {
+    if (this.tried.size === 0 && this.notBuilt.size === 0) return
+    const kinds = ['fault', 'write', 'input'] as const
+    const lines = ['', 'Fault run summary']
+    for (const kind of kinds) {
+      const rows = [...this.tried].filter(([key]) => key.startsWith(`${kind} `))
+      if (rows.length === 0) continue
+      const failures = rows.filter(([, ok]) => !ok).map(([key]) => key.slice(kind.length + 1))
+      const label = { fault: 'pages × scenarios', write: 'write rows', input: 'bad-input rows' }[kind]
+      lines.push(`  ${label}: ${rows.length} tried, ${failures.length} failed`)
+      for (const failure of failures) lines.push(`    failed: ${failure}`)
+    }
+    const notBuilt = [...this.notBuilt].sort()
+    lines.push(`  not built yet: ${notBuilt.length}${notBuilt.length ? ` (${summarise(notBuilt)})` : ''}`)
+    console.log(lines.join('\n'))
+  }
+
+  printsToStdio(): boolean {
+    return false
+  }
+}
+
+/** Not-built entries counted per app and kind, so the summary stays a few lines. */
+function summarise(entries: string[]): string {
+  const counts = new Map<string, number>()
+  for (const entry of entries) {
+    const key = entry.split(' ')[0]
+    counts.set(key, (counts.get(key) ?? 0) + 1)
+  }
+  return [...counts].map(([key, n]) => `${key} ${n}`).join(', ')
+}
