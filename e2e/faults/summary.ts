@@ -3,12 +3,12 @@ import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter'
 /** Prints, at the end of a run, what the fault run tried: pages × scenarios, failures, pages not built yet. */
 export default class FaultSummary implements Reporter {
   private tried = new Map<string, boolean>()
-  private notBuilt = new Set<string>()
+  private notBuilt = new Map<string, Set<string>>()
 
   onTestEnd(test: TestCase, result: TestResult): void {
     for (const { type, description } of test.annotations) {
       if (!description) continue
-      if (type === 'not built') this.notBuilt.add(description)
+      if (type.endsWith('not built')) this.notBuilt.set(type, (this.notBuilt.get(type) ?? new Set()).add(description))
       // a retried test counts once, by its last result
       if (type === 'fault' || type === 'write' || type === 'input') {
         this.tried.set(`${type} ${description}`, result.status === 'passed' || result.status === test.expectedStatus)
@@ -28,8 +28,10 @@ export default class FaultSummary implements Reporter {
       lines.push(`  ${label}: ${rows.length} tried, ${failures.length} failed`)
       for (const failure of failures) lines.push(`    failed: ${failure}`)
     }
-    const notBuilt = [...this.notBuilt].sort()
-    lines.push(`  not built yet: ${notBuilt.length}${notBuilt.length ? ` (${summarise(notBuilt)})` : ''}`)
+    const labels: Record<string, string> = { 'not built': 'pages', 'write not built': 'write rows', 'input not built': 'bad-input rows' }
+    for (const [type, entries] of this.notBuilt) {
+      lines.push(`  ${labels[type] ?? type} not built yet: ${entries.size} (${summarise([...entries])})`)
+    }
     console.log(lines.join('\n'))
   }
 

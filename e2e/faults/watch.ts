@@ -50,8 +50,8 @@ function recordTellers(selector: string): void {
 export interface Watch {
   /** service requests sent so far */
   sent: Request[]
-  /** URLs of the replies that failed (no reply, HTTP error, `success: false`) */
-  failed: string[]
+  /** requests whose reply failed (no reply, HTTP error, `success: false`) */
+  failed: Request[]
   /** resolves once no service request has been open for a while */
   settled(): Promise<void>
   /** texts of the tips and modals the frame showed */
@@ -74,11 +74,11 @@ async function failedReply(request: Request): Promise<boolean> {
 export async function watch(page: Page, frame: () => FrameLocator): Promise<Watch> {
   await page.addInitScript(recordTellers, TELLERS)
   const sent: Request[] = []
-  const failed: string[] = []
+  const failed: Request[] = []
   let open = 0
   let lastChange = Date.now()
   const ended = async (request: Request, outright: boolean) => {
-    if (outright || (await failedReply(request))) failed.push(request.url())
+    if (outright || (await failedReply(request))) failed.push(request)
     open--
     lastChange = Date.now()
   }
@@ -125,5 +125,5 @@ export async function expectPageHolds(page: Page, frame: FrameLocator, path: str
   if (watched.failed.length === 0) return
   const states = await shown.locator('.empty-page, .van-empty').count()
   const toldSomething = told.length > 0 || states > 0 || STATE_WORDS.test(text) || (await askedForLogin(page))
-  expect(toldSomething, `a failure is told (failed: ${[...new Set(watched.failed.map((u) => new URL(u).pathname))].join(', ')})`).toBe(true)
+  expect(toldSomething, `a failure is told (failed: ${[...new Set(watched.failed.map((r) => new URL(r.url()).pathname))].join(', ')})`).toBe(true)
 }
