@@ -102,6 +102,14 @@ export async function watch(page: Page, frame: () => FrameLocator): Promise<Watc
   }
 }
 
+/** Whether the user was told something: a tip or modal, the page's failed, empty or logged-out state, the host's login. */
+export async function toldAnything(page: Page, frame: FrameLocator, path: string, watched: Watch): Promise<boolean> {
+  const shown = frame.locator(`[data-page="${path}"]`)
+  if ((await watched.told()).length > 0) return true
+  if ((await shown.locator('.empty-page, .van-empty').count()) > 0) return true
+  return STATE_WORDS.test(await shown.innerText()) || (await askedForLogin(page))
+}
+
 /** Whether the app asked the host to show its login (the host then shows its own sheet). */
 export async function askedForLogin(page: Page): Promise<boolean> {
   const log = await bridgeLog(page)
@@ -123,7 +131,5 @@ export async function expectPageHolds(page: Page, frame: FrameLocator, path: str
   expect(text, 'text of the page').not.toMatch(BROKEN_TEXT)
   expect(told.filter((t) => BROKEN_TEXT.test(t)), 'tips and modals shown').toEqual([])
   if (watched.failed.length === 0) return
-  const states = await shown.locator('.empty-page, .van-empty').count()
-  const toldSomething = told.length > 0 || states > 0 || STATE_WORDS.test(text) || (await askedForLogin(page))
-  expect(toldSomething, `a failure is told (failed: ${[...new Set(watched.failed.map((r) => new URL(r.url()).pathname))].join(', ')})`).toBe(true)
+  expect(await toldAnything(page, frame, path, watched), `a failure is told (failed: ${[...new Set(watched.failed.map((r) => new URL(r.url()).pathname))].join(', ')})`).toBe(true)
 }

@@ -25,3 +25,30 @@ function wrongType(value: unknown): unknown {
   if (value === null || value === undefined) return '[]'
   return 'object'
 }
+
+/** Marks what hostile HTML carries; a page that runs any of it sets this on its window. */
+export const HOSTILE_MARK = '__hostileRan'
+
+/** Harmless text inside the hostile HTML, which a sanitising page still shows. */
+export const HOSTILE_TEXT = '安全文本'
+
+const hostile =
+  `<p>${HOSTILE_TEXT}</p><script>window.${HOSTILE_MARK}=1</script>` +
+  `<img src="x" onerror="window.${HOSTILE_MARK}=1"><a href="javascript:window.${HOSTILE_MARK}=1">链接</a>` +
+  `<iframe src="javascript:parent.${HOSTILE_MARK}=1"></iframe>`
+
+/** Appends script, an onerror handler and javascript: links to every text that holds HTML. */
+export function withHostileHtml(value: unknown): unknown {
+  if (typeof value === 'string') return /<[a-z][\s\S]*>/i.test(value) ? value + hostile : value
+  if (Array.isArray(value)) return value.map(withHostileHtml)
+  if (value === null || typeof value !== 'object') return value
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withHostileHtml(field)]))
+}
+
+/** Gives numbers as text and lists as null, keeping every key: the wrong types a backend sends most. */
+export function withWrongTypes(value: unknown): unknown {
+  if (typeof value === 'number') return String(value)
+  if (Array.isArray(value)) return null
+  if (value === null || typeof value !== 'object') return value
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withWrongTypes(field)]))
+}

@@ -8,7 +8,15 @@ import { scenarioHandler, setScenario, SLOW_MS } from './scenario.ts'
 import { service } from './service.ts'
 
 const demo = service('/miniapp/demo')
-const truck = { id: 7, name: '解放J6P', price: 32.5, onSale: true, tags: ['牵引车'], shop: { name: '一汽解放4S店' } }
+const truck = {
+  id: 7,
+  name: '解放J6P',
+  price: 32.5,
+  onSale: true,
+  tags: ['牵引车'],
+  shop: { name: '一汽解放4S店' },
+  detail: '<p>国六 <b>560</b> 马力</p>',
+}
 const server = setupServer(
   scenarioHandler,
   demo.get('/truck', () => ok(truck)),
@@ -62,6 +70,25 @@ describe('fault scenarios', () => {
     const reply = await fetch(url)
     const body = new Uint8Array(await reply.arrayBuffer())
     expect(reply.headers.get('content-length')).toBe(String(body.byteLength))
+  })
+
+  it.each([
+    ['wrongTypes', { id: '7', price: '32.5', tags: null, shop: { name: '一汽解放4S店' }, onSale: true }],
+    ['hostileHtml', { id: 7, name: '解放J6P', tags: ['牵引车'] }],
+  ])('answers "%s" with the fixture reply broken in its own way', async (name, expected) => {
+    setScenario(name)
+    const body = await (await fetch(url)).json()
+    expect(body).toMatchObject({ code: 200, success: true, data: expected })
+  })
+
+  it('adds script, an onerror handler and javascript: links only to texts that hold HTML', async () => {
+    setScenario('hostileHtml')
+    const { data } = await (await fetch(url)).json()
+    expect(data.detail).toMatch(/^<p>国六 <b>560<\/b> 马力<\/p>/)
+    expect(data.detail).toMatch(/<script>/)
+    expect(data.detail).toMatch(/onerror=/)
+    expect(data.detail).toMatch(/href="javascript:/)
+    expect(data.shop.name).toBe('一汽解放4S店')
   })
 
   it('holds a slow reply back for 2.5 s, then answers normally', async () => {

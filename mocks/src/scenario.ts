@@ -12,6 +12,8 @@ export const scenarioNames = {
   unauthorized: '未登录（401）',
   malformed: '字段缺失或类型错误',
   offline: '断网',
+  wrongTypes: '数字为文本、列表为 null',
+  hostileHtml: 'HTML 字段带脚本',
 } as const
 
 export type ScenarioName = keyof typeof scenarioNames
@@ -57,7 +59,7 @@ export const scenarioHandler = http.all(({ request }) => isServiceUrl(request.ur
     case 'offline':
       return HttpResponse.error()
     default:
-      // "malformed" is applied to the fixture's own reply by service()
+      // "malformed", "wrongTypes" and "hostileHtml" are applied to the fixture's own reply by service()
       return undefined
   }
 })

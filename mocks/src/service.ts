@@ -1,7 +1,6 @@
 import type { HttpHandler, HttpResponseResolver } from 'msw'
 import { http, HttpResponse } from 'msw'
-
-import { mangle } from './mangle.ts'
+import { mangle, withHostileHtml, withWrongTypes } from './mangle.ts'
 import { scenarioFor } from './scenario.ts'
 
 type ResolverInfo = Parameters<HttpResponseResolver>[0]
@@ -11,16 +10,21 @@ export type ServiceResolver = (info: ResolverInfo) => Response | undefined | Pro
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 
+const breakers = { malformed: mangle, wrongTypes: withWrongTypes, hostileHtml: withHostileHtml } as const
+
 async function applyMalformed(response: Response | undefined, url: string): Promise<Response | undefined> {
-  if (!response || scenarioFor(url) !== 'malformed') return response
+  const scenario = scenarioFor(url)
+  if (!response || !Object.hasOwn(breakers, scenario)) return response
+  const broken = breakers[scenario as keyof typeof breakers]
   if (!response.headers.get('content-type')?.includes('json')) return response
   const body: unknown = await response.clone().json()
   const isEnvelope = typeof body === 'object' && body !== null && 'success' in body && 'data' in body
-  const broken = isEnvelope ? { ...body, data: mangle(body.data) } : mangle(body)
+  // a top-level list stays a list, so the envelope is still read as one
+  const data = isEnvelope ? { ...body, data: Array.isArray(body.data) ? body.data.map(broken) : broken(body.data) } : broken(body)
   const headers = new Headers(response.headers)
   // the broken body has a length of its own
   headers.delete('content-length')
-  return HttpResponse.json(broken as never, { status: response.status, headers })
+  return HttpResponse.json(data as never, { status: response.status, headers })
 }
 
 /**

@@ -1,0 +1,61 @@
+import type { MiniAppId } from '../../devhost/src/apps.ts'
+import { HOSTILE_MARK } from '../../mocks/src/mangle.ts'
+
+/** A page that reads an id from its query: the odd queries are tried on that field. */
+export interface QueryRow {
+  app: MiniAppId
+  page: string
+  /** the query field that names the record; absent until the page lands */
+  field?: string
+  /** the rest of a sample query, so only the id is odd */
+  rest?: string
+}
+
+/** A page that draws server HTML: the hostile HTML must be shown sanitised there. */
+export interface HtmlRow {
+  app: MiniAppId
+  page: string
+  /** the sample query that opens a record with HTML */
+  query?: string
+}
+
+/** Ids as they reach a page from a careless link or a crafted one. */
+export const oddIds: [name: string, value: string | null][] = [
+  ['id=undefined', 'undefined'],
+  ['an encoded <script>', encodeURIComponent(`<script>window.${HOSTILE_MARK}=1</script><img src=x onerror="window.${HOSTILE_MARK}=1">`)],
+  ['a missing id', null],
+]
+
+export const queryRows: QueryRow[] = [
+  { app: 'supplychain', page: 'pages/company/detail', field: 'orgCode', rest: `orgName=${encodeURIComponent('华东供应链有限公司')}` },
+  { app: 'supplychain', page: 'pages/project/detail', field: 'id', rest: `projectName=${encodeURIComponent('唐山钢铁矿石运输项目')}` },
+  // the mall's record pages; each names its field when it lands
+  { app: 'mall', page: 'pages/user/order/order-detail' },
+  { app: 'mall', page: 'pages/user/order/pay-success' },
+  { app: 'mall', page: 'pages/truckType/index' },
+  { app: 'mall', page: 'pages/truck/index' },
+  { app: 'mall', page: 'pages/productPage/index' },
+  { app: 'mall', page: 'pages/selectShop/index' },
+  { app: 'mall', page: 'pages/orderSuccess/index' },
+  { app: 'mall', page: 'pagesAd/mulProducts/index' },
+  { app: 'mall', page: 'pagesCoupon/detail' },
+  { app: 'mall', page: 'pagesCoupon/applicable-products-list' },
+  { app: 'mall', page: 'pagesUser/enterpriseInfo/index' },
+  { app: 'mall', page: 'pagesUser/fleet' },
+  { app: 'mall', page: 'pagesGuo5/guowuVehicleDetail/index' },
+  { app: 'mall', page: 'pagesGuo5/parameter/index' },
+  { app: 'mall', page: 'pagesGuo5/vehicleParameters/index' },
+]
+
+export const htmlRows: HtmlRow[] = [
+  { app: 'mall', page: 'pages/productPage/index' },
+  { app: 'mall', page: 'pages/truck/index' },
+  { app: 'mall', page: 'pagesAd/webview/index' },
+  { app: 'mall', page: 'pagesUser/clause/clause' },
+  { app: 'mall', page: 'pagesUser/clause/privacy' },
+  { app: 'mall', page: 'pagesUser/clause/document' },
+  { app: 'mall', page: 'pagesUser/points/rules' },
+  { app: 'mall', page: 'pagesUser/promotion/index' },
+  { app: 'mall', page: 'pagesCoupon/detail' },
+  { app: 'mall', page: 'pages/user/message/index' },
+]
