@@ -16,7 +16,7 @@ vi.mock('@vorn/platform/transport.ts', async (original) => ({
 const logged = vi.hoisted(() => [] as unknown[][])
 vi.mock('@vorn/platform/log.ts', () => ({ devLog: (...args: unknown[]) => logged.push(args), devWarn: () => undefined }))
 
-const { loadUserInfo, requestHostToken, resumeSession } = await import('./session.ts')
+const { loadUserInfo, requestHostToken, resumeSession, session } = await import('./session.ts')
 
 const server = useMockServer()
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
@@ -67,6 +67,17 @@ describe('loadUserInfo', () => {
     expect(homeStore.activeTab).toBe(1)
   })
 
+  it.each([
+    ['a known user', null, 'ready'],
+    ['a phone reply without its userName', http.get('*/miniapp/web/api/vehicleInfo/vorn/getUserPhone', () => HttpResponse.json({ code: 200, success: true, data: {} })), 'failed'],
+    ['an unreadable role reply', http.get('*/tms-user/tmsVornUser/getUserType', () => HttpResponse.json({ code: 200, success: true, data: '7' })), 'failed'],
+    ['no network', http.get('*/miniapp/web/api/vehicleInfo/vorn/getUserPhone', () => HttpResponse.error()), 'failed'],
+  ])('ends the lookup of %s as %s, so the home page can tell it', async (_, handler, status) => {
+    if (handler) server.use(handler)
+    await loadUserInfo('tok-manager')
+    expect(session.status).toBe(status)
+  })
+
   it('keeps only the answer for the latest token when two lookups overlap', async () => {
     // the earlier token's phone lookup answers last
     server.use(
@@ -103,6 +114,7 @@ describe('requestHostToken', () => {
     expect(userStore.$state).toMatchObject({ userPhone: '', userOrgCode: null, tabList: null })
     expect(homeStore.activeTab).toBeNull()
     expect(shownFeedback()).toMatchObject({ toast: '您还未登录', toastIcon: 'none' })
+    expect(session.status).toBe('loggedOut')
     expect(sent[1]).toMatchObject({ name: 'uni-jump-login', payload: { curPage: '' } })
   })
 
