@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process'
-
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
 const port = Number(process.env.PORT ?? 5173)
@@ -18,7 +18,8 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
   timeout: 30_000,
-  workers: 4,
+  // the fault run opens every page under every fault: one browser per core, up to eight
+  workers: Number(process.env.E2E_WORKERS) || Math.min(8, Math.max(2, availableParallelism())),
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI
