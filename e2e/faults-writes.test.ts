@@ -14,8 +14,9 @@ test('every write row names a configured page', () => {
 
 async function start(page: Page, row: WriteRow): Promise<WriteContext> {
   await openDevhost(page)
-  await page.evaluate((who) => window.__devhost!.login(who), row.user ?? usualUser[row.app])
-  const app = await openApp(page, row.app)
+  const user = row.user === undefined ? usualUser[row.app] : row.user
+  if (user) await page.evaluate((who) => window.__devhost!.login(who), user)
+  const app = await openApp(page, row.app, row.at)
   return { page, app, top: () => app.locator('section.vp-page:visible') }
 }
 
@@ -37,7 +38,7 @@ for (const row of writeRows.filter((r) => chosen('FAULT_APP', r.app))) {
       else test.skip('is not built yet', { annotation: { type: 'write not built', description: name } }, () => {})
       return
     }
-    const writes = (sent: Request[]) => sent.filter((r) => r.url().includes(row.request!) && r.method() !== 'GET')
+    const writes = (sent: Request[]) => sent.filter((r) => r.url().includes(row.request!))
     const send = (ctx: WriteContext, control: Awaited<ReturnType<NonNullable<WriteRow['prepare']>>>) =>
       row.send ? row.send(ctx, control) : control.click()
 

@@ -21,7 +21,7 @@ export const BROKEN_TEXT = /NaN|undefined|null元|\[object Object\]/
 /** A loading indicator left on screen: the platform's, Vant's toast, or a spinner in the page. */
 const LOADING = '.vp-feedback [role="status"], .van-toast--loading, .vp-page:visible .van-loading'
 
-/** Whether a page shows something below its title bar: visible text, a picture, a chart or a field. */
+/** Whether a page shows something below its title bar: visible text, a picture, a chart, a field or a web view. */
 function hasContent(page: Element): boolean {
   const inBar = (node: Element | null) => !!node?.closest('header, [role="banner"]')
   const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT)
@@ -29,7 +29,7 @@ function hasContent(page: Element): boolean {
     const parent = node.parentElement
     if (node.textContent?.trim() && parent && !inBar(parent) && parent.checkVisibility()) return true
   }
-  return [...page.querySelectorAll('img, canvas, svg, input, textarea')].some(
+  return [...page.querySelectorAll('img, canvas, svg, input, textarea, iframe')].some(
     (el) => !inBar(el) && el.checkVisibility() && el.getBoundingClientRect().width > 0,
   )
 }

@@ -19,8 +19,10 @@ export interface WriteRow {
   /** the page the action is tapped on */
   page: string
   action: string
-  /** the user the app is opened as (the app's usual user when absent) */
-  user?: FixtureRole
+  /** the user the app is opened as (the app's usual user when absent, nobody when null) */
+  user?: FixtureRole | null
+  /** the address the app is opened at (`#/path?query`), its entry page when absent */
+  at?: string
   /** part of the write request's URL, which the fault scenarios are narrowed to */
   request?: string
   typed?: boolean
@@ -57,6 +59,9 @@ const ONBOARDING_SLOTS = [
 ]
 
 const VIN = 'LFWSRXRJ5M1A00101'
+
+/** An input of the mall page on top, by its label (pages below stay in the document, hidden). */
+const mallField = (app: FrameLocator, label: string) => app.locator(`input[aria-label="${label}"]:visible`)
 
 /** Every action that writes, keyed by the page it lives on; add steps to a row when its page lands. */
 export const writeRows: WriteRow[] = [
@@ -154,7 +159,90 @@ export const writeRows: WriteRow[] = [
       await pickFiles(page, () => control.click(), ['磅单-01.png', '磅单-02.png'])
     },
   },
-  // the mall's writes; their pages are being built
+  {
+    app: 'mall',
+    page: 'pagesUser/login/password/passwordLogin',
+    action: 'logs in with the password',
+    user: null,
+    at: '#/pagesUser/login/password/passwordLogin',
+    request: '/wxMiniPro/user/nameLogin',
+    typed: true,
+    async prepare({ app }) {
+      await mallField(app, '手机号').fill('13800138000')
+      await mallField(app, '密码').fill('vorn1234')
+      await app.getByRole('checkbox').click()
+      return app.getByRole('button', { name: '登录' })
+    },
+    async kept({ app }) {
+      await expect(mallField(app, '手机号')).toHaveValue('13800138000')
+      await expect(mallField(app, '密码')).toHaveValue('vorn1234')
+      await expect(app.getByRole('checkbox')).toBeChecked()
+    },
+  },
+  {
+    app: 'mall',
+    page: 'pagesUser/login/phoneLogin',
+    action: 'logs in with an SMS code',
+    user: null,
+    at: '#/pagesUser/login/phoneLogin',
+    request: '/wxMiniPro/user/checkCodeLogin',
+    typed: true,
+    async prepare({ page, app }) {
+      await mallField(app, '手机号').fill('13800138000')
+      await app.getByRole('checkbox').click()
+      await app.getByRole('button', { name: '获取验证码' }).click()
+      await app.getByRole('dialog', { name: '验证码已发送至+8613800138000' }).getByRole('button', { name: '确定' }).click()
+      await app.getByRole('button', { name: '输入验证码' }).click()
+      await page.keyboard.type('123456')
+      return app.getByRole('button', { name: '登录' })
+    },
+    async kept({ app }) {
+      // the code step stays, with the number it was sent to and the code typed
+      await expect(app.getByText('验证码已发送至+86 13800138000')).toBeVisible()
+      await expect(app.locator('.vp-page:visible').getByRole('button', { name: '输入验证码' })).toHaveText('123456')
+    },
+  },
+  {
+    app: 'mall',
+    page: 'pagesUser/login/password/forgetPassword',
+    action: 'sets a new password',
+    user: null,
+    at: '#/pagesUser/login/password/forgetPassword',
+    // the code check comes first; a failed reset would have used the code up
+    request: '/sso/user/validateCode/',
+    typed: true,
+    async prepare({ app }) {
+      await mallField(app, '手机号').fill('13800138000')
+      await app.getByRole('button', { name: '获取验证码' }).click()
+      await app.getByRole('dialog', { name: '验证码已发送至+8613800138000' }).getByRole('button', { name: '确定' }).click()
+      await mallField(app, '短信验证码').fill('123456')
+      await mallField(app, '新密码').fill('newpass1')
+      return app.locator('.vp-page:visible').getByRole('button', { name: '确定' })
+    },
+    async kept({ app }) {
+      await expect(mallField(app, '手机号')).toHaveValue('13800138000')
+      await expect(mallField(app, '短信验证码')).toHaveValue('123456')
+      await expect(mallField(app, '新密码')).toHaveValue('newpass1')
+    },
+  },
+  {
+    app: 'mall',
+    page: 'pagesUser/setting/confirmOut',
+    action: 'cancels the account',
+    at: '#/pagesUser/setting/index',
+    request: '/sso/sys/user/logout',
+    async prepare({ page, app }) {
+      await app.getByText('注销账号').click()
+      await app.getByRole('button', { name: '下一步' }).click()
+      await expect(app.getByText('138****8000')).toBeVisible()
+      await app.getByRole('button', { name: '获取验证码' }).click()
+      await app.getByRole('dialog', { name: '验证码已发送至+8613800138000' }).getByRole('button', { name: '确定' }).click()
+      await app.getByRole('button', { name: '输入验证码' }).click()
+      await page.keyboard.type('123456')
+      return app.getByRole('button', { name: '确认注销' })
+    },
+  },
+  // the mall's writes whose pages are being built
   { app: 'mall', page: 'pages/onlineConfirmOrder/index', action: 'saves the order' },
   { app: 'mall', page: 'pages/onlineConfirmOrder/index', action: 'pays the order' },
   { app: 'mall', page: 'pages/user/order/order-detail', action: 'pays an unpaid order' },
@@ -168,7 +256,6 @@ export const writeRows: WriteRow[] = [
   { app: 'mall', page: 'pagesUser/personalCertification/index', action: 'sends the personal certification', typed: true },
   { app: 'mall', page: 'pagesUser/enterpriseCertification/index', action: 'sends the enterprise certification', typed: true },
   { app: 'mall', page: 'pagesGuo5/parameter/index', action: 'confirms the parameters' },
-  { app: 'mall', page: 'pagesUser/setting/confirmOut', action: 'cancels the account' },
   { app: 'mall', page: 'pagesUser/userInfo/setNickName', action: 'changes the nickname', typed: true },
   { app: 'mall', page: 'pagesUser/userInfo/setPhone', action: 'changes the phone', typed: true },
   { app: 'mall', page: 'pagesUser/userInfo/index', action: 'changes the avatar' },
