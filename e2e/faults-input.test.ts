@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test'
 import { HOSTILE_MARK, HOSTILE_TEXT } from '../mocks/src/mangle.ts'
-import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
+import { appFrame, expect, openApp, openDevhost, test, waitForTokenExchange } from './support/host.ts'
 import { htmlRows, oddIds, queryRows } from './faults/inputs.ts'
 import { chosen, configuredPages, findPage } from './faults/pages.ts'
 import { addressOf, sampleOf } from './faults/samples.ts'
@@ -27,6 +27,7 @@ async function openAt(page: Page, app: MiniAppId, path: string, query: string | 
   )
   const frame = await openApp(page, app, addressOf(path, query))
   await expect(frame.locator(`[data-page="${path}"]`)).toBeVisible()
+  await waitForTokenExchange(page)
   return { frame, watched }
 }
 

@@ -68,8 +68,9 @@ for (const row of writeRows.filter((r) => chosen('FAULT_APP', r.app))) {
         const control = await row.prepare!(ctx)
         await scenario(page, 'http500', row.request)
         await send(ctx, control)
+        // a write may wait on a host call (the platform login) before it goes out
+        await expect.poll(() => writes(watched.sent).length, { message: 'the write is sent' }).toBe(1)
         await watched.settled()
-        expect(writes(watched.sent)).toHaveLength(1)
         expect(await watched.told(), 'the failure is told').not.toEqual([])
         await closeDialogs(ctx)
         if (row.typed) {

@@ -1,5 +1,5 @@
 import { test as plain } from '@playwright/test'
-import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
+import { appFrame, expect, openApp, openDevhost, test, waitForTokenExchange } from './support/host.ts'
 import { chosen, configuredPages, findPage } from './faults/pages.ts'
 import { addressOf, sampleOf, samples } from './faults/samples.ts'
 import { expectPageHolds, watch } from './faults/watch.ts'
@@ -39,6 +39,8 @@ for (const { app, path, built } of configuredPages.filter((p) => chosen('FAULT_A
         const frame = await openApp(page, app, addressOf(path, query))
         await expect(frame.locator(`[data-page="${path}"]`)).toBeVisible()
         await expect(frame.locator(`[data-page="${path}"]`)).not.toContainText('页面不存在')
+        // the launch requests follow the host's token answer
+        await waitForTokenExchange(page)
         await expectPageHolds(page, frame, path, watched)
       })
     }
