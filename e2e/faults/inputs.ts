@@ -34,13 +34,13 @@ export const queryRows: QueryRow[] = [
   { app: 'mall', page: 'pages/user/order/pay-success' },
   { app: 'mall', page: 'pages/truckType/index' },
   { app: 'mall', page: 'pages/truck/index' },
-  { app: 'mall', page: 'pages/productPage/index' },
+  { app: 'mall', page: 'pages/productPage/index', field: 'id' },
   { app: 'mall', page: 'pages/selectShop/index' },
   { app: 'mall', page: 'pages/orderSuccess/index' },
   { app: 'mall', page: 'pagesAd/mulProducts/index' },
   { app: 'mall', page: 'pagesCoupon/detail' },
   { app: 'mall', page: 'pagesCoupon/applicable-products-list' },
-  { app: 'mall', page: 'pagesUser/enterpriseInfo/index' },
+  { app: 'mall', page: 'pagesUser/enterpriseInfo/index', field: 'data' },
   { app: 'mall', page: 'pagesUser/fleet' },
   { app: 'mall', page: 'pagesGuo5/guowuVehicleDetail/index' },
   { app: 'mall', page: 'pagesGuo5/parameter/index' },
@@ -48,7 +48,7 @@ export const queryRows: QueryRow[] = [
 ]
 
 export const htmlRows: HtmlRow[] = [
-  { app: 'mall', page: 'pages/productPage/index' },
+  { app: 'mall', page: 'pages/productPage/index', query: 'id=520' },
   { app: 'mall', page: 'pages/truck/index' },
   { app: 'mall', page: 'pagesAd/webview/index' },
   { app: 'mall', page: 'pagesUser/points/rules' },

@@ -22,7 +22,9 @@ export const usualUser: Record<MiniAppId, FixtureRole> = {
  * row. Add a row when a page lands that reads ids from its query.
  */
 export const samples: Record<MiniAppId, Record<string, Sample>> = {
-  mall: {},
+  mall: {
+    'pages/productPage/index': { query: 'id=520' },
+  },
   onboarding: {},
   unlock: {
     'pages/check/check': { user: 'approver' },

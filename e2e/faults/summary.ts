@@ -8,7 +8,7 @@ export default class FaultSummary implements Reporter {
   onTestEnd(test: TestCase, result: TestResult): void {
     for (const { type, description } of test.annotations) {
       if (!description) continue
-      if (type.endsWith('not built')) this.notBuilt.set(type, (this.notBuilt.get(type) ?? new Set()).add(description))
+      if (type.endsWith('not built') || type.endsWith('steps missing')) this.notBuilt.set(type, (this.notBuilt.get(type) ?? new Set()).add(description))
       // a retried test counts once, by its last result
       if (type === 'fault' || type === 'write' || type === 'input') {
         this.tried.set(`${type} ${description}`, result.status === 'passed' || result.status === test.expectedStatus)
@@ -28,9 +28,16 @@ export default class FaultSummary implements Reporter {
       lines.push(`  ${label}: ${rows.length} tried, ${failures.length} failed`)
       for (const failure of failures) lines.push(`    failed: ${failure}`)
     }
-    const labels: Record<string, string> = { 'not built': 'pages', 'write not built': 'write rows', 'input not built': 'bad-input rows' }
+    const labels: Record<string, string> = {
+      'not built': 'pages not built yet',
+      'write not built': 'write rows not built yet',
+      'input not built': 'bad-input rows not built yet',
+      'write steps missing': 'write rows of built pages without steps yet',
+      'input steps missing': 'bad-input rows of built pages without their query field yet',
+    }
     for (const [type, entries] of this.notBuilt) {
-      lines.push(`  ${labels[type] ?? type} not built yet: ${entries.size} (${summarise([...entries])})`)
+      const missing = type.endsWith('steps missing')
+      lines.push(`  ${labels[type] ?? type}: ${entries.size} (${missing ? [...entries].sort().join('; ') : summarise([...entries])})`)
     }
     console.log(lines.join('\n'))
   }

@@ -13,7 +13,7 @@ declare global {
 const TELLERS = '[role="alert"], [role="dialog"], .van-toast, .van-dialog, .van-notify'
 
 /** Words of a page's own failed, empty or logged-out state. */
-const STATE_WORDS = /暂无|失败|重试|出错|错误|异常|网络|开小差|不存在|未登录|请先登录|去登录|登录后/
+const STATE_WORDS = /暂无|未找到|失败|重试|出错|错误|异常|网络|开小差|不存在|未登录|请先登录|去登录|登录后/
 
 /** Texts that only a broken value renders. */
 export const BROKEN_TEXT = /NaN|undefined|null元|\[object Object\]/
@@ -106,7 +106,7 @@ export async function watch(page: Page, frame: () => FrameLocator): Promise<Watc
 export async function toldAnything(page: Page, frame: FrameLocator, path: string, watched: Watch): Promise<boolean> {
   const shown = frame.locator(`[data-page="${path}"]`)
   if ((await watched.told()).length > 0) return true
-  if ((await shown.locator('.empty-page, .van-empty').count()) > 0) return true
+  if ((await shown.locator('.empty-page, .use-empty, .van-empty').count()) > 0) return true
   return STATE_WORDS.test(await shown.innerText()) || (await askedForLogin(page))
 }
 
