@@ -95,7 +95,7 @@ export async function watch(page: Page, frame: () => FrameLocator): Promise<Watc
     failed,
     async settled() {
       await expect
-        .poll(() => open <= 0 && Date.now() - lastChange > 800, { message: 'service replies settled', timeout: 15_000, intervals: [200] })
+        .poll(() => open <= 0 && Date.now() - lastChange > 500, { message: 'service replies settled', timeout: 15_000, intervals: [100] })
         .toBe(true)
     },
     told: () => frame().locator('html').evaluate(() => window.__told ?? []),
