@@ -1,12 +1,13 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
+import type { MiniAppId } from '../devhost/src/apps.ts'
 import { HOSTILE_MARK, HOSTILE_TEXT } from '../mocks/src/mangle.ts'
-import { appFrame, expect, openApp, openDevhost, test, waitForTokenExchange } from './support/host.ts'
 import { htmlRows, oddIds, queryRows } from './faults/inputs.ts'
 import { chosen, configuredPages, findPage } from './faults/pages.ts'
 import { addressOf, sampleOf } from './faults/samples.ts'
-import { expectPageHolds, toldAnything, watch } from './faults/watch.ts'
 import type { Watch } from './faults/watch.ts'
-import type { MiniAppId } from '../devhost/src/apps.ts'
+import { expectPageHolds, toldAnything, watch } from './faults/watch.ts'
+import { appFrame, expect, openApp, openDevhost, test, waitForTokenExchange } from './support/host.ts'
 
 test.describe.configure({ mode: 'parallel' })
 

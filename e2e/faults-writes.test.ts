@@ -1,10 +1,11 @@
 import type { Page, Request } from '@playwright/test'
-import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
+
 import { chosen, findPage } from './faults/pages.ts'
 import { usualUser } from './faults/samples.ts'
 import { watch } from './faults/watch.ts'
-import { writeRows } from './faults/writes.ts'
 import type { WriteContext, WriteRow } from './faults/writes.ts'
+import { writeRows } from './faults/writes.ts'
+import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
 
 test.describe.configure({ mode: 'parallel' })
 

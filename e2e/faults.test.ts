@@ -1,10 +1,10 @@
 import { test as plain } from '@playwright/test'
-import { appFrame, expect, openApp, openDevhost, test, waitForTokenExchange } from './support/host.ts'
+
+import type { MiniAppId } from '../devhost/src/apps.ts'
 import { chosen, configuredPages, findPage } from './faults/pages.ts'
 import { addressOf, sampleOf, samples } from './faults/samples.ts'
 import { expectPageHolds, watch } from './faults/watch.ts'
-import type { MiniAppId } from '../devhost/src/apps.ts'
-import { appFrame, expect, openApp, openDevhost, test } from './support/host.ts'
+import { appFrame, expect, openApp, openDevhost, test, waitForTokenExchange } from './support/host.ts'
 
 /** The fixture backend's faults, and a visitor who is not logged in (normal replies). */
 const scenarios = ['slow', 'http500', 'successFalse', 'unauthorized', 'malformed', 'offline', 'loggedOut'] as const

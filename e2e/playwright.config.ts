@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
+
 import { defineConfig } from '@playwright/test'
 
 const port = Number(process.env.PORT ?? 5173)

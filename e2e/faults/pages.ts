@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+
 import type { MiniAppId } from '../../devhost/src/apps.ts'
 import { pagesConfig as mall } from '../../mall/pages.config.ts'
 import { pagesConfig as onboarding } from '../../onboarding/pages.config.ts'
-import { allPagePaths } from '../../platform/src/config.ts'
 import type { PageConfig } from '../../platform/src/config.ts'
+import { allPagePaths } from '../../platform/src/config.ts'
 import { pagesConfig as supplychain } from '../../supplychain/pages.config.ts'
 import { pagesConfig as unlock } from '../../unlock/pages.config.ts'
 

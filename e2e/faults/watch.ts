@@ -1,4 +1,5 @@
 import type { FrameLocator, Page, Request } from '@playwright/test'
+
 import { isServiceUrl } from '../../mocks/src/serviceRoots.ts'
 import { bridgeLog, expect } from '../support/host.ts'
 

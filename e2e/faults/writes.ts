@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test'
+
 import type { MiniAppId } from '../../devhost/src/apps.ts'
 import type { FixtureRole } from '../../mocks/src/users.ts'
 import { expect } from '../support/host.ts'

@@ -1,5 +1,6 @@
 import type { HttpHandler, HttpResponseResolver } from 'msw'
 import { http, HttpResponse } from 'msw'
+
 import { mangle, withHostileHtml, withWrongTypes } from './mangle.ts'
 import { scenarioFor } from './scenario.ts'
 

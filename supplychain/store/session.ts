@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+
 import { showToast } from '@vorn/platform/feedback.ts'
 import { devLog } from '@vorn/platform/log.ts'
 import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
