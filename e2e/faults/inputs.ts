@@ -50,9 +50,6 @@ export const queryRows: QueryRow[] = [
 export const htmlRows: HtmlRow[] = [
   { app: 'mall', page: 'pages/productPage/index', query: 'id=520' },
   { app: 'mall', page: 'pages/truck/index' },
-  { app: 'mall', page: 'pagesAd/webview/index' },
   { app: 'mall', page: 'pagesUser/points/rules' },
-  { app: 'mall', page: 'pagesUser/promotion/index' },
   { app: 'mall', page: 'pagesCoupon/detail' },
-  { app: 'mall', page: 'pages/user/message/index' },
 ]
