@@ -543,7 +543,7 @@ describe('delete', () => {
     await cart.checkedChange(3, C7H)
     const sent = recordBodies('delete', DELETE)
     await cart.deleteProduct(3, C7H)
-    expect(sent).toMatchObject([[{ id: 9005, goodsId: C7H }]])
+    expect(sent).toMatchObject([[{ id: C7H, goodsId: C7H }]])
     expect('checked' in (sent[0] as object[])[0]).toBe(false)
     expect(cart.carList.map((g) => g.merchantId)).toEqual([2, 1])
     expect(serverQuantity(C7H)).toBeUndefined()

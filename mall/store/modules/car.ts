@@ -105,18 +105,23 @@ const useCart = defineStore('car', {
     },
   },
   actions: {
-    /** Loads the whole cart, unchecked; a reply for an ended login or an older load, or without a list, changes nothing. */
-    async getCarList() {
+    /**
+     * Loads the whole cart, unchecked; a reply for an ended login or an older load, or without a list,
+     * changes nothing. Resolves whether the reply held a cart.
+     */
+    async getCarList(): Promise<boolean> {
       const ticket = loginTicket()
       const current = this.pending.load.begin()
       const lines = readCartLines(await fetchCartList(WHOLE_CART))
-      if (!lines || !current() || !isCurrentLogin(ticket)) return
+      if (!lines) return false
+      if (!current() || !isCurrentLogin(ticket)) return true
       this.failureList = lines.filter(isInvalidLine)
       this.carList = groupByMerchant(lines)
       // a reload after a deletion in edit mode keeps every group selectable
       if (this.isEdit) forEditing(this.carList)
       // a load comes back unchecked, so the last reprice's sums no longer hold
       Object.assign(this, nothingChecked())
+      return true
     },
 
     /** Saves a line; with a count only that many are sent and the cart is not reloaded. */

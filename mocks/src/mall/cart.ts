@@ -16,8 +16,13 @@ const INVALID = 2
 /** Result code of a save that was taken. */
 const SAVED = 0
 
-function lineOf(sku: CartSku, id: number, goodsNumber: number, userId: string): StoredCartLine {
-  const line: StoredCartLine & Pick<CartSku, 'offShelf'> = { ...structuredClone(sku), id, goodsNumber, userId }
+/** A line's id is its goods' as the goods pages open them: the truck model of a truck, else the spu. */
+function goodsIdOf(sku: CartSku): number {
+  return sku.goodsType === '1' ? sku.goodsId : sku.spuId
+}
+
+function lineOf(sku: CartSku, goodsNumber: number, userId: string): StoredCartLine {
+  const line: StoredCartLine & Pick<CartSku, 'offShelf'> = { ...structuredClone(sku), id: goodsIdOf(sku), goodsNumber, userId }
   delete line.offShelf
   return line
 }
@@ -25,12 +30,12 @@ function lineOf(sku: CartSku, id: number, goodsNumber: number, userId: string): 
 export const cartDb = defineSeed('mall.cart', () => {
   const lines = {} as Record<FixtureRole, StoredCartLine[]>
   for (const [user, start] of Object.entries(startingCarts) as [FixtureRole, (typeof startingCarts)[FixtureRole]][]) {
-    lines[user] = start.flatMap(({ id, goodsId, goodsNumber }) => {
+    lines[user] = start.flatMap(({ goodsId, goodsNumber }) => {
       const sku = skuOf(goodsId)
-      return sku ? [lineOf(sku, id, goodsNumber, user)] : []
+      return sku ? [lineOf(sku, goodsNumber, user)] : []
     })
   }
-  return { lines, nextId: 9100 }
+  return { lines }
 })
 
 function isBody(value: unknown): value is Body {
@@ -58,7 +63,7 @@ function addTo(lines: StoredCartLine[], user: FixtureRole, posted: Body, count: 
   const sku = skuOf(posted.goodsId) ?? postedSku(posted)
   if (!sku) return fail('商品不存在')
   if (count < 1) return fail('商品数量不能少于1件')
-  lines.push(lineOf(sku, cartDb().nextId++, count, user))
+  lines.push(lineOf(sku, count, user))
   return undefined
 }
 
@@ -121,7 +126,7 @@ export const cartHandlers = [
       lines.splice(lines.indexOf(line), 1)
       return ok(listed(holder))
     }
-    Object.assign(line, lineOf(sku, line.id, line.goodsNumber, user.id))
+    Object.assign(line, lineOf(sku, line.goodsNumber, user.id))
     return ok(listed(line))
   }),
 
@@ -130,9 +135,10 @@ export const cartHandlers = [
     if (!user) return notLoggedIn()
     const body = await jsonOf(request)
     if (!Array.isArray(body)) return fail('请选择要删除的商品')
-    const ids = new Set(body.filter(isBody).map((line) => String(line.id)))
+    // lines of one goods share its id: the SKU tells them apart
+    const skus = new Set(body.filter(isBody).map((line) => Number(line.goodsId)))
     const lines = cartDb().lines[user.id]
-    cartDb().lines[user.id] = lines.filter((line) => !ids.has(String(line.id)))
+    cartDb().lines[user.id] = lines.filter((line) => !skus.has(line.goodsId))
     return ok(lines.length - cartDb().lines[user.id].length)
   }),
 

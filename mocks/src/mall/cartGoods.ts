@@ -83,14 +83,14 @@ export const cartSkus: readonly CartSku[] = [
   goods(560, { goodsId: 56001, price: 1180, payMode: 1, specs: [{ name: '型号', value: '6-QW-180' }], productKindName: '蓄电池' }),
 ]
 
-/** What each fixture user's cart holds at the start: SKU and quantity, with the line ids the service gave them. */
-export const startingCarts: Record<FixtureRole, { id: number; goodsId: number; goodsNumber: number }[]> = {
+/** What each fixture user's cart holds at the start: SKU and quantity. */
+export const startingCarts: Record<FixtureRole, { goodsId: number; goodsNumber: number }[]> = {
   buyer: [
-    { id: 9001, goodsId: 30101, goodsNumber: 1 },
-    { id: 9002, goodsId: 52011, goodsNumber: 4 },
-    { id: 9003, goodsId: 53002, goodsNumber: 3 },
-    { id: 9004, goodsId: 54007, goodsNumber: 1 },
-    { id: 9005, goodsId: 31201, goodsNumber: 1 },
+    { goodsId: 30101, goodsNumber: 1 },
+    { goodsId: 52011, goodsNumber: 4 },
+    { goodsId: 53002, goodsNumber: 3 },
+    { goodsId: 54007, goodsNumber: 1 },
+    { goodsId: 31201, goodsNumber: 1 },
   ],
   lessee: [],
   approver: [],
