@@ -1,4 +1,5 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test'
+
 import { appFrameHandle, bridgeLog, expect, openApp, openDevhost, test } from './support/host.ts'
 
 const CART_TAB = '#/pages/tabBar/shopCar/shopCar'

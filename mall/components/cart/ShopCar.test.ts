@@ -1,8 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { bare } from '@vorn/mocks/envelope.ts'
 import { cartDb } from '@vorn/mocks/mall/cart.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { setScenario } from '@vorn/mocks/scenario.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
@@ -10,14 +12,14 @@ import { feedbackState } from '@vorn/platform/feedback/state.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
+import OuterCart from '../../pages/outShopCar/outShopCar.vue'
 import type { CartLine } from '../../store/cart/cartLine.ts'
 import { useCarStore } from '../../store/modules/car.ts'
 import { useLocationStore } from '../../store/modules/location.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
 import { jumpToHostLogin } from '../../utils/hostBridge.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import { setToken } from '../../utils/storage.ts'
-import OuterCart from '../../pages/outShopCar/outShopCar.vue'
 
 vi.mock('../../utils/hostBridge.ts', async (original) => ({ ...(await original<object>()), jumpToHostLogin: vi.fn() }))
 vi.mock('../../utils/navigation.ts', async (original) => ({ ...(await original<object>()), navigateToRoute: vi.fn(), switchTabRoute: vi.fn() }))

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import type { CartLine } from '../../store/cart/cartLine.ts'
 import { couponPriceShown, shownUnitPrice, yuanText } from './cartLinePrice.ts'
 

@@ -1,5 +1,6 @@
-import { hasCoupon, isInvalidLine, isLimitedPromotion, type CartLine } from '../../store/cart/cartLine.ts'
-import { toNumber } from '../../store/replyData.ts'
+import { toNumber } from '@vorn/platform/request/reply.ts'
+
+import { type CartLine,hasCoupon, isInvalidLine, isLimitedPromotion } from '../../store/cart/cartLine.ts'
 import { decimalMath } from '../../utils/decimalMath.ts'
 import { ceilToCent, roundTo } from '../../utils/roundTo.ts'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import type { CartLine } from '../../store/cart/cartLine.ts'
 import { splitOrderList } from '../../store/cart/splitOrderList.ts'
 import { cartOrderLine, cartOrderQuery, cartOrderStop, splitOrderLines } from './cartOrder.ts'

@@ -1,7 +1,8 @@
-import { CartGoodsType, goodsTypeOf, hasCoupon, isLimitedPromotion, withoutChecked, type CartLine } from '../../store/cart/cartLine.ts'
+import { toNumber } from '@vorn/platform/request/reply.ts'
+
+import { CartGoodsType, type CartLine,goodsTypeOf, hasCoupon, isLimitedPromotion, withoutChecked } from '../../store/cart/cartLine.ts'
 import { isGoodsOrderGroup, type SplitOrderGroup } from '../../store/cart/splitOrderList.ts'
 import { GoodsPayMode, GoodsType, IntentionType, type OrderLine } from '../../store/location/orderLine.ts'
-import { toNumber } from '../../store/replyData.ts'
 
 /** Why the checked lines cannot go to one order, in the form the user is told. */
 export type CartOrderStop =
