@@ -21,6 +21,7 @@ import { paymentHandlers } from './mall/payment.ts'
 import { promotionGoodsHandlers } from './mall/promotionGoods.ts'
 import { searchHandlers } from './mall/search.ts'
 import { signInHandlers } from './mall/signIn.ts'
+import { vehicleListHandlers } from './mall/vehicleList.ts'
 import { workOrderHandlers } from './mall/workOrders.ts'
 import { onboardingHandlers } from './onboarding/handlers.ts'
 import { scenarioHandler } from './scenario.ts'
@@ -54,6 +55,7 @@ export const handlers = [
   ...favoriteHandlers,
   ...workOrderHandlers,
   ...promotionGoodsHandlers,
+  ...vehicleListHandlers,
   ...supplychainHandlers,
   fallback,
 ]

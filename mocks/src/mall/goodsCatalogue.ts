@@ -49,6 +49,12 @@ export const trucks: readonly CatalogueItem[] = [
   truck(321, '陕汽德龙X5000 牵引车', 101, 372000, 415000),
   truck(330, '福田欧曼EST 载货车', 103, 245000, 268000),
   truck(340, '江淮格尔发K7 牵引车', 101, 309000, 309000),
+  truck(341, '江淮格尔发A5W 载货车', 103, 198000, 226000),
+  truck(342, '解放J6L 载货车', 103, 176000, 205000, faw),
+  truck(343, '重汽豪沃T7H 牵引车', 101, 362000, 399000, sinotruk),
+  truck(344, '陕汽德龙L3000 载货车', 103, 215000, 238000),
+  truck(345, '福田欧曼GTL 自卸车', 102, 262000, 289000),
+  truck(346, '东风多利卡D9 专用车', 104, 152000, 178000),
 ]
 
 export const aftermarketGoods: readonly CatalogueItem[] = [
@@ -69,6 +75,7 @@ export const catalogue: readonly CatalogueItem[] = [...trucks, ...aftermarketGoo
 const engines: Record<number, string> = {
   301: '锡柴 CA6DM3', 302: '锡柴 CA6DM3', 310: '东风 DDi13', 311: '东风 DDi11', 312: '曼 MC13',
   313: '重汽 MC11', 320: '潍柴 WP12', 321: '潍柴 WP13', 330: '康明斯 X12', 340: '玉柴 YC6K',
+  341: '玉柴 YC6J', 342: '锡柴 CA6DK1', 343: '重汽 MC13', 344: '潍柴 WP10', 345: '康明斯 X11', 346: '东风 DDi75',
 }
 
 /** Two models per truck series, with the parameters the comparison page shows. */
