@@ -6,7 +6,7 @@ export const pagesConfig: PageConfig = {
   pages: [
     { path: 'pages/home/home', custom: true },
     { path: 'pages/home/search/search', title: '搜索页' },
-    { path: 'pages/tabBar/category/category', custom: true },
+    { path: 'pages/tabBar/category/category', custom: true, pull: true },
     { path: 'pages/tabBar/shopCar/shopCar', custom: true },
     { path: 'pages/user/my/index', custom: true },
     { path: 'pages/user/order/order', title: '我的订单', pull: true },

@@ -34,9 +34,10 @@ const goodsRows: Record<string, ConditionRow[]> = {
   蓄电池: [{ paramName: '规格', values: ['180Ah'] }],
 }
 
+const TRUCK_USAGES = ['用途不限', '牵引车', '自卸车', '载货车', '专用车', '国五车']
+
 function rowsOfUsage(usage: string): ConditionRow[] {
-  if (usage === '类型不限') return []
-  return goodsRows[usage] ?? (['尿素', '轮毂'].includes(usage) ? [] : truckRows)
+  return goodsRows[usage] ?? (TRUCK_USAGES.includes(usage) ? truckRows : [])
 }
 
 const DRIVE_OF_CATEGORY: Record<number, string> = { 101: '6×4', 102: '8×4', 103: '4×2', 104: '4×2' }
@@ -86,7 +87,7 @@ function passes(item: CatalogueItem, body: Record<string, unknown>): boolean {
   const name = text(body.productName).trim()
   if (name !== '' && !item.name.toLowerCase().includes(name.toLowerCase())) return false
   const usage = firstOf(body.param0)
-  const rows = rowsOfUsage(usage || (item.type === 1 ? '' : '类型不限'))
+  const rows = rowsOfUsage(usage || (item.type === 1 ? '用途不限' : '类型不限'))
   const attributes = attributesOf(item)
   const rowsMatch = rows.every((condition, index) => {
     const wanted = firstOf(body[`param${index + 1}`])
