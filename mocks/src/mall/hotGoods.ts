@@ -1,11 +1,11 @@
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { catalogue } from './goodsCatalogue.ts'
+import { aftermarketGoods, trucks } from './goodsCatalogue.ts'
 
 const mall = service('/miniapp/mall')
 
-/** Recommended goods, trucks and aftermarket goods in turn. */
-const recommended = catalogue
+/** Twenty recommended goods: the first ten trucks and ten aftermarket goods, in turn. */
+const recommended = [...trucks.slice(0, 10), ...aftermarketGoods.slice(0, 10)]
   .map((item, index) => ({ item, order: (index % 10) * 2 + (item.type === 1 ? 0 : 1) }))
   .sort((a, b) => a.order - b.order)
   .map(({ item }) => ({
