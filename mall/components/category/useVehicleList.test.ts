@@ -128,4 +128,21 @@ describe('the category vehicle list', () => {
     expect(list.rows.value).toEqual([])
     expect(calls[1]).toMatchObject({ filter: { type: 2, categoryId: 201 }, pageNum: 1 })
   })
+
+  it.each([
+    ['a first page', 1, 0],
+    ['a later page', 2, 25],
+  ])('ends the list at %s that has no rows, whatever total it claims', async (_, page, total) => {
+    const { calls, fetchPage } = pendingFetch()
+    const list = useVehicleList(fetchPage)
+    void list.restart({ type: 1 })
+    await calls[0]!.answer(25, page === 1 ? 0 : 10)
+    if (page === 2) {
+      void list.loadPage()
+      await calls[1]!.answer(25, 0)
+    }
+    expect([list.footer.value, list.lastTotal.value]).toEqual(['nomore', total])
+    await list.loadPage()
+    expect(calls).toHaveLength(page)
+  })
 })

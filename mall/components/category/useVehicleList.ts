@@ -100,17 +100,20 @@ export function useVehicleList(fetchPage: FetchVehiclePage): VehicleList {
     if (asked > 1 && page.total !== lastTotal.value) return false
     rows.value = asked === 1 ? page.list : [...rows.value, ...page.list]
     pagesLoaded.value = asked
-    lastTotal.value = page.total
+    // a page without rows ends the list, whatever total it claims, so no scroll asks on for ever
+    const ended = page.list.length === 0
+    lastTotal.value = ended && asked === 1 ? 0 : page.total
     skeleton.value = false
     failed.value = false
-    footer.value = PAGE_SIZE * page.pageNum >= page.total ? 'nomore' : 'more'
+    footer.value = ended || PAGE_SIZE * page.pageNum >= page.total ? 'nomore' : 'more'
     return true
   }
 
   async function loadPage(): Promise<void> {
     const filter = lastTyped
     if (!filter || loading) return
-    if (lastTotal.value !== 0 && PAGE_SIZE * pagesLoaded.value >= lastTotal.value) {
+    const ended = pagesLoaded.value > 0 && footer.value === 'nomore'
+    if (ended || (lastTotal.value !== 0 && PAGE_SIZE * pagesLoaded.value >= lastTotal.value)) {
       footer.value = 'nomore'
       return
     }
@@ -125,6 +128,7 @@ export function useVehicleList(fetchPage: FetchVehiclePage): VehicleList {
       if (reply === undefined) {
         skeleton.value = false
         footer.value = 'more'
+        failed.value = pagesLoaded.value === 0
         return
       }
       // the list changed under us: begin again, so no row is shown twice or skipped
