@@ -118,4 +118,16 @@ describe('the category tab steered through storage', () => {
     expect(opened.wrapper.findAll('.vehicle-card').map((c) => c.attributes('aria-label'))).toEqual(['东风天龙KL 牵引车', '东风天龙VL 牵引车', '东风多利卡D9 专用车'])
     opened.wrapper.unmount()
   })
+
+  it('goes back to "全部" and the bare kind on a tap of the kind already shown', async () => {
+    const opened = await openCategory()
+    await opened.wrapper.findAll('[role="tab"]').find((t) => t.text() === '载货车')!.trigger('click')
+    await settle()
+    expect(opened.lastBody()).toMatchObject({ type: 1, categoryId: 103 })
+    await opened.wrapper.findAll('button').find((b) => b.text() === '整车销售')!.trigger('click')
+    await settle()
+    expect(selectedTab(opened)).toBe('全部')
+    expect(opened.lastBody()).not.toHaveProperty('categoryId')
+    opened.wrapper.unmount()
+  })
 })
