@@ -45,18 +45,18 @@ test.describe('mall category tab', () => {
     await expect(cards.first()).toContainText('商品')
 
     const tyres = page.waitForRequest(isListPage(1))
-    await app.getByRole('tab', { name: '轮胎' }).click()
+    await app.getByRole('button', { name: '轮胎', exact: true }).click()
     expect((await tyres).postDataJSON()).toMatchObject({ type: 2, categoryId: 201 })
     await expect(cards).toHaveCount(2)
     await expect(app.getByText('没有更多了')).toBeVisible()
 
-    await app.getByRole('tab', { name: '尿素' }).click()
+    await app.getByRole('button', { name: '尿素', exact: true }).click()
     await expect(app.getByText('暂无数据')).toBeVisible()
     await expect(cards).toHaveCount(0)
 
     await app.getByRole('button', { name: '整车销售' }).click()
     await expect(cards).toHaveCount(10)
-    await expect(app.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+    await expect(app.getByRole('button', { name: '全部', exact: true })).toHaveAttribute('aria-pressed', 'true')
     await expect(app.getByText('上拉加载更多')).toBeAttached()
     const second = page.waitForRequest(isListPage(2))
     await app.getByText('上拉加载更多').scrollIntoViewIfNeeded()
@@ -87,7 +87,7 @@ test.describe('mall category tab', () => {
     expect((await filtered).postDataJSON()).toMatchObject({ type: 1, categoryId: 101, param0: ['牵引车'], param3: ['解放'], minPrice: '30', maxPrice: '40' })
     await expect(cards).toHaveCount(2)
     await expect(cards.first()).toContainText('解放')
-    await expect(app.getByRole('tab', { name: '牵引车' })).toHaveAttribute('aria-selected', 'true')
+    await expect(app.locator('.category-tab').getByRole('button', { name: '牵引车' })).toHaveAttribute('aria-pressed', 'true')
     await expect(app.locator('.filter-bar').getByRole('button', { name: '解放', exact: true })).toBeVisible()
 
     await app.getByRole('button', { name: '更多筛选' }).click()
@@ -102,7 +102,7 @@ test.describe('mall category tab', () => {
     expect(Object.keys(body).filter((key) => key.startsWith('param') || key === 'categoryId')).toEqual([])
     await expect(cards).toHaveCount(10)
     await expect(app.locator('.filter-bar').getByRole('button', { name: '车系', exact: true })).toBeVisible()
-    await expect(app.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+    await expect(app.getByRole('button', { name: '全部', exact: true })).toHaveAttribute('aria-pressed', 'true')
   })
 
   test('narrows by drive form from the top pop-up', async ({ page }) => {

@@ -60,7 +60,7 @@ test.describe('mall home tab', () => {
     await app.getByRole('button', { name: '自卸车' }).click()
     await expect.poll(() => new URL(frame.url()).hash).toBe('#/pages/tabBar/category/category')
     const writes = await frame.evaluate(() => (window as unknown as { __writes: [string, string][] }).__writes)
-    expect(writes.filter(([key]) => key === 'mall:checkedCategory').map(([, value]) => JSON.parse(value))).toEqual([{ id: 102, type: 1, pid: 2 }])
+    expect(writes.filter(([key]) => key === 'mall:checkedCategory').map(([, value]) => JSON.parse(value))).toEqual([{ id: 102, type: 1, pid: 2 }, null])
   })
 
   test('shows the fixture goods in two columns and loads the next page at the bottom', async ({ page }) => {

@@ -51,7 +51,7 @@ async function reshow({ page }: Opened) {
   await settle()
 }
 
-const selectedTab = ({ wrapper }: Opened) => wrapper.find('[role="tab"][aria-selected="true"]').text()
+const selectedTab = ({ wrapper }: Opened) => wrapper.find('.category-tab [aria-pressed="true"]').text()
 const backArrow = ({ wrapper }: Opened) => wrapper.find('button[aria-label="返回"]').trigger('click')
 
 beforeEach(() => {
@@ -100,7 +100,7 @@ describe('the category tab steered through storage', () => {
   it('opens the Guo5 list from "国五车" and is back on "全部" when shown again', async () => {
     const opened = await openCategory()
     const requests = opened.sent.length
-    await opened.wrapper.findAll('[role="tab"]').find((t) => t.text() === '国五车')!.trigger('click')
+    await opened.wrapper.findAll('.category-tab button').find((t) => t.text() === '国五车')!.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pagesGuo5/guowuVehicle/index')
     await reshow(opened)
     expect(selectedTab(opened)).toBe('全部')
@@ -121,7 +121,7 @@ describe('the category tab steered through storage', () => {
 
   it('goes back to "全部" and the bare kind on a tap of the kind already shown', async () => {
     const opened = await openCategory()
-    await opened.wrapper.findAll('[role="tab"]').find((t) => t.text() === '载货车')!.trigger('click')
+    await opened.wrapper.findAll('.category-tab button').find((t) => t.text() === '载货车')!.trigger('click')
     await settle()
     expect(opened.lastBody()).toMatchObject({ type: 1, categoryId: 103 })
     await opened.wrapper.findAll('button').find((b) => b.text() === '整车销售')!.trigger('click')
