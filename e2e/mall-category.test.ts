@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page, Request } from '@playwright/test'
+
 import { expect, openApp, openDevhost, test } from './support/host.ts'
 
 const CATEGORY = '#/pages/tabBar/category/category'

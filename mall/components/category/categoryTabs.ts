@@ -1,4 +1,5 @@
-import { isRecord, toNumber } from '../../store/replyData.ts'
+import { idOf as readId, isRecord, listOf, textOf, toNumber } from '@vorn/platform/request/reply.ts'
+
 import g5Icon from '../../static/image/home/g5.svg'
 import type { CategoryType } from './vehicleListFilter.ts'
 
@@ -17,9 +18,7 @@ export interface CategoryTabEntry {
   subId?: TabId
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-const idOf = (value: unknown): TabId | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined
+const idOf = (value: unknown): TabId | undefined => readId(value) ?? undefined
 
 /** Ids arrive as numbers or texts; they are the same tab either way. */
 export function sameTab(a: TabId | undefined, b: TabId | undefined): boolean {
@@ -27,22 +26,22 @@ export function sameTab(a: TabId | undefined, b: TabId | undefined): boolean {
 }
 
 function entryOf(category: Record<string, unknown>): CategoryTabEntry[] {
-  const subs = Array.isArray(category.subProductTypeVOs) ? category.subProductTypeVOs.filter(isRecord) : []
+  const subs = listOf(category.subProductTypeVOs).filter(isRecord)
   const first = subs[0]
   if (!first) return []
   // the reply names no id of its own for a category: its sub-categories' pid stands for it
   const id = idOf(category.id) ?? idOf(first.pid)
   const subId = idOf(first.id)
   if (id === undefined || subId === undefined) return []
-  return [{ id, name: text(category.name), icon: text(first.icon), subId }]
+  return [{ id, name: textOf(category.name), icon: textOf(first.icon), subId }]
 }
 
 /** The tab strip of a kind from the category tree, in reply order, closed by "全部". */
 export function categoryTabs(tree: unknown, type: CategoryType): CategoryTabEntry[] {
-  const categories = Array.isArray(tree) ? tree.filter(isRecord) : []
+  const categories = listOf(tree).filter(isRecord)
   const tabs = categories.filter((category) => toNumber(category.remark, NaN) === type).flatMap(entryOf)
   const allName = type === 1 ? '全部整车' : '全部后市场'
-  const allIcon = text(categories.find((category) => category.name === allName)?.icon)
+  const allIcon = textOf(categories.find((category) => category.name === allName)?.icon)
   return [
     ...(type === 1 ? [{ id: GUO5_TAB, name: '国五车', icon: g5Icon }] : []),
     ...tabs,

@@ -1,4 +1,5 @@
-import { isRecord } from '../../store/replyData.ts'
+import { isRecord, listOf, textOf } from '@vorn/platform/request/reply.ts'
+
 import type { CategoryTabEntry } from './categoryTabs.ts'
 import type { CategoryType, VehicleListFilter } from './vehicleListFilter.ts'
 
@@ -45,14 +46,12 @@ const FREE_VALUES: Record<string, string> = {
   适用发动机种类: '种类不限',
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** The service's attribute rows, read once, each led by its "不限" value when it has one. */
 export function readConditionRows(data: unknown): FilterRow[] {
   if (!Array.isArray(data)) return []
   return data.filter(isRecord).map((row) => {
-    const paramName = text(row.paramName)
-    const values = (Array.isArray(row.templateValues) ? row.templateValues : []).map((v) => (isRecord(v) ? text(v.valueName) : '')).filter(Boolean)
+    const paramName = textOf(row.paramName)
+    const values = listOf(row.templateValues).map((v) => (isRecord(v) ? textOf(v.valueName) : '')).filter(Boolean)
     const free = FREE_VALUES[paramName]
     return { paramName, values: free ? [free, ...values] : values }
   })
@@ -69,7 +68,7 @@ export function usageRow(type: CategoryType, tabs: CategoryTabEntry[]): FilterRo
 /** The series or drive options from the service's list, led by their "不限" option. */
 export function readOptions(data: unknown, freeName: string): FilterOption[] {
   const list = Array.isArray(data) ? data.filter(isRecord) : []
-  const options = list.flatMap((o) => (text(o.id) !== '' && text(o.name) !== '' ? [{ id: o.id as number | string, name: text(o.name) }] : []))
+  const options = list.flatMap((o) => (textOf(o.id) !== '' && textOf(o.name) !== '' ? [{ id: o.id as number | string, name: textOf(o.name) }] : []))
   return [{ id: FREE_OPTION_ID, name: freeName }, ...options]
 }
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { clearStorageSync, getStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
+
 import { StorageKey } from '../../utils/storage.ts'
 import { takeCheckedCategory, takeCouponSteer } from './steering.ts'
 

@@ -1,5 +1,6 @@
+import { idOf as readId, isRecord, toNumber } from '@vorn/platform/request/reply.ts'
 import { getStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
-import { isRecord, toNumber } from '../../store/replyData.ts'
+
 import { isRouteName, type RouteName } from '../../utils/navigation.ts'
 import { getStorageItem, removeStorageItem } from '../../utils/storage.ts'
 import { CHECKED_CATEGORY_KEY } from '../home/categoryShortcuts.ts'
@@ -23,8 +24,7 @@ function typeOf(value: unknown): CategoryType | undefined {
   return n === 1 || n === 2 ? n : undefined
 }
 
-const idOf = (value: unknown): TabId | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined
+const idOf = (value: unknown): TabId | undefined => readId(value) ?? undefined
 
 /** What the coupon store's "use" left for the tab; the key is removed as soon as it is read. */
 export function takeCouponSteer(): CouponSteer | undefined {

@@ -1,5 +1,6 @@
-import { ref, watch } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref, watch } from 'vue'
+
 import type { CategoryTabEntry, TabId } from './categoryTabs.ts'
 import { orderedRange, priceText } from './filterRecord.ts'
 import { useCategoryFilters } from './useCategoryFilters.ts'

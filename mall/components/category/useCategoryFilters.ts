@@ -1,22 +1,25 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, type Ref, ref } from 'vue'
+
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { replyData } from '@vorn/platform/request/reply.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { fetchConditionValues, fetchFilterConditions } from '../../api/mall.ts'
-import { replyData } from '../../store/replyData.ts'
 import { ALL_TAB, type CategoryTabEntry, type TabId } from './categoryTabs.ts'
 import {
   applyRows,
   DRIVE_ROW,
+  type FilterOption,
+  type FilterRow,
   FREE_OPTION_ID,
   freeUsage,
   orderedRange,
+  type PriceRange,
   readConditionRows,
   readOptions,
   SERIES_ROW,
   usageRow,
   withField,
-  type FilterOption,
-  type FilterRow,
-  type PriceRange,
 } from './filterRecord.ts'
 import type { CategoryType, VehicleListFilter } from './vehicleListFilter.ts'
 
@@ -50,7 +53,8 @@ export function useCategoryFilters({ type, tabs, filter, selectTab }: FilterCont
   const applied = ref<Record<number, string>>({ 0: freeUsage(type.value) })
   const priceRange = ref<PriceRange>(emptyRange())
   const sheetShown = ref(false)
-  let rowsAsked = 0
+  // only the rows of the usage shown last are kept
+  const rowsOfUsage = latestOnly()
 
   const barLabels = computed(() => (type.value === 1 ? [seriesLabel.value, driveLabel.value, '更多筛选'] : ['更多筛选']))
   const rows = computed(() => [usageRow(type.value, tabs.value), ...attributeRows.value])
@@ -67,21 +71,14 @@ export function useCategoryFilters({ type, tabs, filter, selectTab }: FilterCont
     }
   }
 
-  async function loadRows(name: string): Promise<void> {
-    const own = ++rowsAsked
-    try {
-      const reply = await fetchConditionValues({ usageName: name })
-      // the user has moved on to another usage meanwhile
-      if (own === rowsAsked) attributeRows.value = readConditionRows(replyData(reply))
-    } catch (error) {
-      ignoreShown(error)
-    }
+  function loadRows(name: string): void {
+    rowsOfUsage.apply(fetchConditionValues({ usageName: name }), (reply) => (attributeRows.value = readConditionRows(replyData(reply))))
   }
 
   function setUsage(name: string): void {
     if (name === usageName.value) return
     usageName.value = name
-    void loadRows(name)
+    loadRows(name)
   }
 
   function closeTop(): void {

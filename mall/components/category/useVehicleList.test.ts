@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { useVehicleList } from './useVehicleList.ts'
 import type { VehicleListFilter } from './vehicleListFilter.ts'
 

@@ -1,5 +1,8 @@
-import { ref, type Ref } from 'vue'
-import { isRecord, replyData, toNumber } from '../../store/replyData.ts'
+import { type Ref, ref } from 'vue'
+
+import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
+import { isRecord, listOf, replyData, textOf, toNumber } from '@vorn/platform/request/reply.ts'
+
 import type { VehicleListFilter } from './vehicleListFilter.ts'
 
 export const PAGE_SIZE = 10
@@ -27,20 +30,18 @@ export interface VehiclePage {
 /** Fetches one page for a filter; resolves undefined when the request layer ended the call (a 401). */
 export type FetchVehiclePage = (filter: VehicleListFilter, pageNum: number) => Promise<unknown>
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 function readRow(value: unknown): VehicleRow[] {
-  if (!isRecord(value) || text(value.id) === '') return []
+  if (!isRecord(value) || textOf(value.id) === '') return []
   return [
     {
       id: value.id as number | string,
-      photoUrls: text(value.photoUrls),
-      shoppingMallName: text(value.shoppingMallName),
-      carSeriesName: text(value.carSeriesName),
+      photoUrls: textOf(value.photoUrls),
+      shoppingMallName: textOf(value.shoppingMallName),
+      carSeriesName: textOf(value.carSeriesName),
       total: toNumber(value.total),
       minPrice: toNumber(value.minPrice),
       maxPrice: toNumber(value.maxPrice, toNumber(value.minPrice)),
-      drawingNo: text(value.drawingNo),
+      drawingNo: textOf(value.drawingNo),
     },
   ]
 }
@@ -49,7 +50,7 @@ function readRow(value: unknown): VehicleRow[] {
 export function readVehiclePage(reply: unknown, asked: number): VehiclePage {
   const data = replyData(reply)
   if (!isRecord(data)) return { pageNum: asked, total: 0, list: [] }
-  const list = Array.isArray(data.list) ? data.list.flatMap(readRow) : []
+  const list = listOf(data.list).flatMap(readRow)
   return { pageNum: toNumber(data.pageNum, asked) || asked, total: Math.max(0, toNumber(data.total)), list }
 }
 
@@ -82,11 +83,11 @@ export function useVehicleList(fetchPage: FetchVehiclePage): VehicleList {
   const footer = ref<VehicleFooter>('more')
   const failed = ref(false)
   let lastTyped: VehicleListFilter | undefined
-  let start = 0
+  const starts = latestOnly()
   let loading = false
 
   function clear(): void {
-    start += 1
+    starts.cancel()
     loading = false
     rows.value = []
     lastTotal.value = 0
@@ -117,13 +118,13 @@ export function useVehicleList(fetchPage: FetchVehiclePage): VehicleList {
       footer.value = 'nomore'
       return
     }
-    const own = start
+    const current = starts.check()
     const asked = pagesLoaded.value + 1
     loading = true
     footer.value = 'loading'
     try {
       const reply = await fetchPage(filter, asked)
-      if (own !== start) return
+      if (!current()) return
       loading = false
       if (reply === undefined) {
         skeleton.value = false
@@ -135,7 +136,7 @@ export function useVehicleList(fetchPage: FetchVehiclePage): VehicleList {
       if (!take(readVehiclePage(reply, asked), asked)) await restart(filter)
     } catch {
       // the request layer has told the failure; the rows stay and the next scroll asks again
-      if (own !== start) return
+      if (!current()) return
       loading = false
       skeleton.value = false
       footer.value = 'more'

@@ -1,7 +1,7 @@
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
 import { bodyOf, queryOf, text } from './fixtureRequest.ts'
-import { aftermarketGoods, trucks, type CatalogueItem } from './goodsCatalogue.ts'
+import { aftermarketGoods, type CatalogueItem, trucks } from './goodsCatalogue.ts'
 
 const mall = service('/miniapp/mall')
 

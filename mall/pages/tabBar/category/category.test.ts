@@ -1,13 +1,15 @@
-import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useCategoryStore } from '../../../store/modules/categoryStore.ts'
-import { recordRequests } from '../../../store/testing/recordRequests.ts'
 import { navigateToRoute, quitMiniApp } from '../../../utils/navigation.ts'
 import { StorageKey } from '../../../utils/storage.ts'
 import Category from './category.vue'
