@@ -4,6 +4,7 @@ import { adHandlers } from './mall/ads.ts'
 import { cartHandlers } from './mall/cart.ts'
 import { categoryHandlers } from './mall/categories.ts'
 import { certificationHandlers } from './mall/certification.ts'
+import { clientProfileHandlers } from './mall/clientProfile.ts'
 import { compareHandlers } from './mall/compare.ts'
 import { consultationHandlers } from './mall/consultations.ts'
 import { couponHandlers } from './mall/coupons.ts'
@@ -56,6 +57,7 @@ export const handlers = [
   ...workOrderHandlers,
   ...promotionGoodsHandlers,
   ...vehicleListHandlers,
+  ...clientProfileHandlers,
   ...supplychainHandlers,
   fallback,
 ]

@@ -42,7 +42,7 @@ function refusal(jsCode: string, user: FixtureUser | undefined): string | undefi
 }
 
 /** Takes the code sent to the phone when it matches; a code is good for one use. */
-function takeCode(phone: string, code: string): boolean {
+export function takeCode(phone: string, code: string): boolean {
   const sent = accounts().sentCodes[phone]
   if (!sent || sent !== code) return false
   delete accounts().sentCodes[phone]

@@ -3,6 +3,9 @@ import type { FixtureRole } from '../users.ts'
 
 export interface MallAccount {
   headImg: string
+  /** set once the user changes them; until then the fixture user's own name and phone */
+  nickName?: string
+  phone?: string
   integralTotal: number
   couponNum: number
   /** unread counts by message block; block 4 holds the business messages */

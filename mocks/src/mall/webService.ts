@@ -11,7 +11,8 @@ export const webServiceHandlers = [
   web.get('/api/client/list', ({ request }) => {
     const user = userFromRequest(request)
     if (!user) return notLoggedIn()
-    return ok({ clientId: `c-${user.id}`, userName: user.phone, nickName: user.name, headImg: mallAccounts()[user.id].headImg })
+    const account = mallAccounts()[user.id]
+    return ok({ clientId: `c-${user.id}`, userName: account.phone ?? user.phone, nickName: account.nickName ?? user.name, headImg: account.headImg })
   }),
   web.get('/api/jumpMsg/countClientUnreadMsg', ({ request }) => {
     const user = userFromRequest(request)

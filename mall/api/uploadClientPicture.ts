@@ -1,0 +1,38 @@
+import { uploadFile } from '@vorn/platform/http.ts'
+import { apiHost } from '@vorn/platform/settings.ts'
+import { isRecord } from '../store/replyData.ts'
+import { getToken } from '../utils/storage.ts'
+import { serviceBase } from './serviceBase.ts'
+
+const PICTURE_ADDRESS = /^(https?:\/\/|\/)[^\s]*$/i
+
+function parsed(body: unknown): unknown {
+  if (typeof body !== 'string') return body
+  try {
+    return JSON.parse(body)
+  } catch {
+    return undefined
+  }
+}
+
+/** The picture address of an upload reply, or undefined when the reply holds no usable one. */
+export function pictureAddress(status: number, body: unknown): string | undefined {
+  if (status !== 200) return undefined
+  const reply = parsed(body)
+  if (!isRecord(reply) || reply.success === false) return undefined
+  const url = typeof reply.url === 'string' ? reply.url.trim() : ''
+  return PICTURE_ADDRESS.test(url) && !url.startsWith('//') ? url : undefined
+}
+
+/** Uploads the client's new avatar under the field "files"; resolves its address, rejects when none came back. */
+export async function uploadClientPicture(file: Blob): Promise<string> {
+  const reply = await uploadFile({
+    url: `${apiHost()}${serviceBase.web}/api/client/upload`,
+    name: 'files',
+    files: new File([file], 'avatar.png', { type: file.type || 'image/png' }),
+    header: { Authorization: getToken() },
+  })
+  const url = pictureAddress(reply.status, reply.data)
+  if (!url) throw { errMsg: `uploadFile:fail status ${reply.status}`, statusCode: reply.status }
+  return url
+}
