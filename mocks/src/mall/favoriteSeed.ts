@@ -50,5 +50,5 @@ export const favoriteStates: Record<string, { isLose?: boolean; appState?: numbe
 
 /** The buyer's favourites as "category:id" keys, oldest first. */
 export function buyerFavorites(): string[] {
-  return ['1:30101', '1:31201', '1:32102', '1:31001', '2:530', '2:520', '2:551', '2:560', '2:570', '3:9101', '3:9102', '3:9103', '3:9104']
+  return ['1:30101', '1:31201', '1:32102', '1:31001', '2:530', '2:520', '2:551', '2:560', '2:541', '3:9101', '3:9102', '3:9103', '3:9104']
 }
