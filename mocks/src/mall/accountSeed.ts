@@ -28,7 +28,8 @@ export const mallAccounts = defineSeed(
       ],
     },
     lessee: { ...newcomer, unread: [{ msgBlock: 4, unreadCnt: 0 }] },
-    approver: { ...newcomer },
+    // more unread business messages than the badge counts
+    approver: { ...newcomer, unread: [{ msgBlock: 4, unreadCnt: 100 }] },
     manager: { ...newcomer },
     driver: { ...newcomer },
   }),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+import { mountPage } from '@vorn/platform/testing/mountPage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { mallAccounts } from '@vorn/mocks/mall/accountSeed.ts'
@@ -105,13 +105,13 @@ describe('the my tab', () => {
     expect(wrapper.find('.my-business__badge').exists()).toBe(false)
   })
 
-  it('loads the profile on a later show after a login, and shows the phone when there is no nickname', async () => {
+  it('loads the profile and the counts after a host login, and shows the phone when there is no nickname', async () => {
     mallAccounts().buyer.nickName = ''
-    const { wrapper, page } = await openTab('')
+    const { wrapper } = await openTab('')
     setToken('tok-buyer')
     useUserStore().setIsLogin(true)
-    callHooks(page, 'show')
     await flushPromises()
     expect(wrapper.find('.my-header__name').text()).toBe('13800138000')
+    expect(wrapper.text()).toContain('积分（1280）')
   })
 })
