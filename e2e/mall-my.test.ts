@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
 import { bridgeLog, expect, openApp, openDevhost, test } from './support/host.ts'
 
 const MY = '#/pages/user/my/index'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { pictureAddress } from './uploadClientPicture.ts'
 
 describe('the avatar upload reply', () => {

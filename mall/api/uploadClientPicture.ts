@@ -1,6 +1,7 @@
 import { uploadFile } from '@vorn/platform/http.ts'
+import { isRecord } from '@vorn/platform/request/reply.ts'
 import { apiHost } from '@vorn/platform/settings.ts'
-import { isRecord } from '../store/replyData.ts'
+
 import { getToken } from '../utils/storage.ts'
 import { serviceBase } from './serviceBase.ts'
 

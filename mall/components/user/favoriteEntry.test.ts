@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formatRoutePlace, isRouteLost, readFavorites, routeDeparture, routeTransport, splitFavoriteName, type FavoriteEntry } from './favoriteEntry.ts'
+
+import { type FavoriteEntry,formatRoutePlace, isRouteLost, readFavorites, routeDeparture, routeTransport, splitFavoriteName } from './favoriteEntry.ts'
 
 const route = (fields: Record<string, unknown>) => readFavorites([{ categoryId: 3, status: 1, isDelete: 0, isLose: 0, ...fields }], 3)[0] as FavoriteEntry
 

@@ -1,9 +1,11 @@
 import dayjs from 'dayjs'
-import { isRecord, toNumber } from '../../store/replyData.ts'
-import zhuanche from '../../pagesUser/static/image/routeSvg/zhuanche.svg'
+
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
+
 import banche from '../../pagesUser/static/image/routeSvg/banche.svg'
-import pinche from '../../pagesUser/static/image/routeSvg/pinche.svg'
 import huicheng from '../../pagesUser/static/image/routeSvg/huicheng.svg'
+import pinche from '../../pagesUser/static/image/routeSvg/pinche.svg'
+import zhuanche from '../../pagesUser/static/image/routeSvg/zhuanche.svg'
 
 /** The categories of the favourites, in tab order. */
 export const FavoriteCategory = { truck: 1, aftermarket: 2, route: 3 } as const

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { unreadBadge } from './myEntries.ts'
 
 describe('the unread badge', () => {

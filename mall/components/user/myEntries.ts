@@ -1,10 +1,10 @@
-import type { RouteName } from '../../utils/navigation.ts'
-import { jumpToHostLogin } from '../../utils/hostBridge.ts'
-import { getToken } from '../../utils/storage.ts'
 import messagePicture from '../../static/image/user/icon1.svg'
 import favoritePicture from '../../static/image/user/icon2.svg'
 import signPicture from '../../static/image/user/icon3.svg'
 import consultationPicture from '../../static/image/user/icon4.svg'
+import { jumpToHostLogin } from '../../utils/hostBridge.ts'
+import type { RouteName } from '../../utils/navigation.ts'
+import { getToken } from '../../utils/storage.ts'
 
 /** Order-list tab keys of the shortcuts. */
 export type MyOrderKey = 'waitPay' | 'waitSend' | 'waitReceive' | 'hasFinish' | 'hasCancel'

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { consultationBook } from '@vorn/mocks/mall/consultations.ts'
-import { holdReply } from '../../store/testing/holdReply.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
+import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { useMyConsStore } from '../../store/modules/myCons.ts'
 import { setToken } from '../../utils/storage.ts'
 import Consultations from './index.vue'

@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { holdReply } from '@vorn/mocks/holdReply.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
-import { holdReply } from '../../store/testing/holdReply.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { setToken } from '../../utils/storage.ts'
 import Favorites from './index.vue'
 

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { browseHistory } from '@vorn/mocks/mall/footprint.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
+import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { setToken } from '../../utils/storage.ts'
 import Footprint from './index.vue'
 

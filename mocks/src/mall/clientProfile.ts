@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw'
+
 import { defineSeed } from '../db.ts'
 import { bare, fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'

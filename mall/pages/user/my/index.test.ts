@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+import { createPinia, type Pinia,setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { mallAccounts } from '@vorn/mocks/mall/accountSeed.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
+import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
+import defaultAvatar from '../../../static/image/user/default_avatar.svg'
 import { useUserStore } from '../../../store/modules/user.ts'
 import { setToken } from '../../../utils/storage.ts'
-import defaultAvatar from '../../../static/image/user/default_avatar.svg'
 import MyTab from './index.vue'
 
 const spies = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })), jumpToHostLogin: vi.fn() }))
@@ -51,12 +53,7 @@ describe('the my tab', () => {
     expect(wrapper.find('.my-business__badge').exists()).toBe(false)
   })
 
-  it.each([
-    ['设置', '/pagesUser/setting/index'],
-    ['电子签', undefined],
-    ['浏览记录', '/pagesUser/footprint/index'],
-    ['积分', '/pagesUser/points/mall'],
-  ])('without a token "%s" sends the host login at once, with no tip', async (name) => {
+  it.each(['设置', '电子签', '浏览记录', '积分', '点击登录'])('without a token "%s" sends the host login at once, with no tip', async (name) => {
     const { wrapper } = await openTab('')
     await tap(wrapper, name)
     expect(spies.jumpToHostLogin).toHaveBeenCalledTimes(1)
