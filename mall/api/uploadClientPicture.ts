@@ -1,11 +1,10 @@
-import { uploadFile } from '@vorn/platform/http.ts'
 import { isRecord } from '@vorn/platform/request/reply.ts'
 import { apiHost } from '@vorn/platform/settings.ts'
 
-import { getToken } from '../utils/storage.ts'
+import { upload } from '../utils/request.ts'
 import { serviceBase } from './serviceBase.ts'
 
-const PICTURE_ADDRESS = /^(https?:\/\/|\/)[^\s]*$/i
+const PICTURE_ADDRESS = /^(https?:\/\/|\/(?!\/))\S*$/i
 
 function parsed(body: unknown): unknown {
   if (typeof body !== 'string') return body
@@ -22,16 +21,15 @@ export function pictureAddress(status: number, body: unknown): string | undefine
   const reply = parsed(body)
   if (!isRecord(reply) || reply.success === false) return undefined
   const url = typeof reply.url === 'string' ? reply.url.trim() : ''
-  return PICTURE_ADDRESS.test(url) && !url.startsWith('//') ? url : undefined
+  return PICTURE_ADDRESS.test(url) ? url : undefined
 }
 
 /** Uploads the client's new avatar under the field "files"; resolves its address, rejects when none came back. */
 export async function uploadClientPicture(file: Blob): Promise<string> {
-  const reply = await uploadFile({
+  const reply = await upload.send({
     url: `${apiHost()}${serviceBase.web}/api/client/upload`,
     name: 'files',
     files: new File([file], 'avatar.png', { type: file.type || 'image/png' }),
-    header: { Authorization: getToken() },
   })
   const url = pictureAddress(reply.status, reply.data)
   if (!url) throw { errMsg: `uploadFile:fail status ${reply.status}`, statusCode: reply.status }
