@@ -24,7 +24,8 @@ describe('ad picture page', () => {
 
   it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg/>', '//evil.test/a.png', 'undefined'])('shows no picture for "%s"', async (src) => {
     const { wrapper } = await mountPage(AdPicturePage, 'pagesAd/transfer/index', { img_src: src, link: '' })
-    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.find('img.ad-transfer__picture').exists()).toBe(false)
+    expect(wrapper.text()).toContain('暂无活动内容')
   })
 
   it.each([
