@@ -22,6 +22,7 @@ import { paymentHandlers } from './mall/payment.ts'
 import { promotionGoodsHandlers } from './mall/promotionGoods.ts'
 import { searchHandlers } from './mall/search.ts'
 import { signInHandlers } from './mall/signIn.ts'
+import { truckHandlers } from './mall/trucks.ts'
 import { vehicleListHandlers } from './mall/vehicleList.ts'
 import { workOrderHandlers } from './mall/workOrders.ts'
 import { onboardingHandlers } from './onboarding/handlers.ts'
@@ -53,6 +54,7 @@ export const handlers = [
   ...footprintHandlers,
   ...certificationHandlers,
   ...goodsDetailHandlers,
+  ...truckHandlers,
   ...favoriteHandlers,
   ...workOrderHandlers,
   ...promotionGoodsHandlers,

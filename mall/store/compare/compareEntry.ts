@@ -15,7 +15,8 @@ export interface CompareParam {
 /** One compared truck model; it has at least one parameter, from which its id and name are read. */
 export interface CompareEntry {
   spuId?: number | string
-  price: number
+  /** null when the server gives no price */
+  price: number | null
   paramVOS: [CompareParam, ...CompareParam[]]
 }
 
@@ -43,7 +44,7 @@ function readEntry(value: unknown): CompareEntry | undefined {
   const [first, ...rest] = value.paramVOS.map(readParam).filter((p) => p !== undefined)
   // an entry without parameters names no model, so it is skipped
   if (!first) return undefined
-  return { spuId: idOf(value.spuId), price: toNumber(value.price), paramVOS: [first, ...rest] }
+  return { spuId: idOf(value.spuId), price: Number.isFinite(toNumber(value.price, NaN)) ? toNumber(value.price) : null, paramVOS: [first, ...rest] }
 }
 
 /** The compared models of a reply's data; anything but a list gives none. */

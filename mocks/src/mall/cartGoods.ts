@@ -1,6 +1,7 @@
 import type { FixtureRole } from '../users.ts'
 import { type CatalogueItem, catalogueItem, truckModels } from './goodsCatalogue.ts'
 import { goodsDetails } from './goodsSkus.ts'
+import { marketOf, truckModel } from './truckSeries.ts'
 
 /** A SKU the cart service can hold, with the fields a cart line carries for it. */
 export interface CartSku {
@@ -128,8 +129,14 @@ function detailSku(goodsId: number): CartSku | undefined {
   return undefined
 }
 
+/** Any truck model of the catalogue, priced by the catalogue. */
+function modelSku(goodsId: number): CartSku | undefined {
+  const model = truckModel(goodsId)
+  return model ? truck(goodsId, marketOf(model)) : undefined
+}
+
 export function skuOf(goodsId: unknown): CartSku | undefined {
-  return cartSkus.find((sku) => sku.goodsId === Number(goodsId)) ?? detailSku(Number(goodsId))
+  return cartSkus.find((sku) => sku.goodsId === Number(goodsId)) ?? detailSku(Number(goodsId)) ?? modelSku(Number(goodsId))
 }
 
 /** A SKU the cart fixtures do not list, as the posted line describes it (it needs a name and a merchant). */
