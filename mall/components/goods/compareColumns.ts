@@ -49,7 +49,7 @@ const keyOfName = new Map(compareRows.map((row) => [row.name, row.key]))
 export function compareColumns(list: readonly CompareEntry[]): CompareColumn[] {
   return list.map((entry) => {
     const [first] = entry.paramVOS
-    const params: Record<string, string> = {}
+    const params: Record<string, string> = Object.fromEntries(compareRows.map((row) => [row.key, NO_VALUE]))
     for (const param of entry.paramVOS) {
       const key = keyOfName.get(param.paramName)
       if (key) params[key] = param.paramValues[0]?.valueName || NO_VALUE
