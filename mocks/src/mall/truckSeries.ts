@@ -97,7 +97,16 @@ function picturesOf(model: TruckModel) {
   return [...carousel, cover]
 }
 
+/** A seller's own description that tries to run code; the page must show only its text. */
+const hostileDescriptions: Record<number, string> = {
+  32102:
+    '<p>商家自填描述</p><script>window.__injected = "script"</script>' +
+    '<img src="x" onerror="window.__injected = \'img\'"><a href="javascript:window.__injected = \'link\'">点这里</a>',
+}
+
 function descriptionOf(model: TruckModel): string {
+  const hostile = hostileDescriptions[model.id]
+  if (hostile !== undefined) return hostile
   return (
     `<h3>${model.name}</h3><p>整车<strong>三年或50万公里</strong>质保，全国服务站联保。</p>` +
     `<p><img src="${pictureUrl('truck', `${model.name} 细节`)}" alt="${model.name}"></p>` +
