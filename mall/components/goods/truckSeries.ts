@@ -79,3 +79,8 @@ export function seriesPrice(series: SeriesInfo): string {
 export function adFromOf(value: unknown): AdFrom {
   return AD_ORIGINS.find((origin) => origin === value) ?? ''
 }
+
+/** An id from a page query; a route that passed none gives "undefined" or an empty text. */
+export function isGivenId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value !== 'undefined' && value !== 'null'
+}
