@@ -98,6 +98,8 @@ describe('truck detail page', () => {
     const opened = await open('30101', '301')
     expect(shownFeedback()).toMatchObject({ toast, modal: undefined })
     expect(opened.wrapper.text()).toContain(text)
+    // the heat tags wait for the model, so that an outage is not told twice
+    expect(requests.some((p) => p.endsWith('/getCommodityPopularityBySpuId'))).toBe(false)
   })
 
   it('adds one truck to the cart for a double tap, and tells success once the cart took it', async () => {
