@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
+
 import { appFrameHandle, expect, openApp, openDevhost, test } from './support/host.ts'
 
 const SERIES = '#/pages/truckType/index'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { readCompareEntries } from '../../store/compare/compareEntry.ts'
 import { compareColumns } from './compareColumns.ts'
 

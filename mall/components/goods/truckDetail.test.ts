@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { carouselOf, readTruckDetail, truckOrderLine } from './truckDetail.ts'
 
 const values = (pairs: Record<string, string>) => Object.entries(pairs).map(([paramName, valueName]) => ({ paramName, paramValues: [{ valueName }] }))

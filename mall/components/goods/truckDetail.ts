@@ -1,7 +1,6 @@
-import { GoodsType, IntentionType, type OrderLine } from '../../store/location/orderLine.ts'
-import { isRecord, toNumber } from '../../store/replyData.ts'
+import { type Id, idOf as readId, isRecord, numberOf as numberOrNull, textOf as text, toNumber } from '@vorn/platform/request/reply.ts'
 
-type Id = number | string
+import { GoodsType, IntentionType, type OrderLine } from '../../store/location/orderLine.ts'
 
 export interface TruckParam {
   id?: Id
@@ -36,17 +35,8 @@ const FROM_TRUCK_PAGE = 1
 const MASTER_CAROUSEL = 0
 const MASTER_COVER = 1
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 function idOf(value: unknown): Id | undefined {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined
-}
-
-function numberOrNull(value: unknown): number | null {
-  const n = toNumber(value, NaN)
-  return Number.isFinite(n) ? n : null
+  return readId(value) ?? undefined
 }
 
 function readParams(value: unknown): TruckParam[] {
@@ -80,7 +70,7 @@ export function readTruckDetail(data: unknown): TruckDetail | undefined {
     merchantId: idOf(data.merchantId),
     merchantName: text(data.merchantName),
     shoppingMallName: text(data.shoppingMallName),
-    state: Number.isFinite(toNumber(data.state, NaN)) ? toNumber(data.state) : undefined,
+    state: numberOrNull(data.state) ?? undefined,
     yxGoodsId: idOf(data.yxGoodsId),
     photoUrls: readPhotos(data.photoUrls),
     paramVOS: readParams(data.paramVOS),

@@ -1,6 +1,4 @@
-import { isRecord, toNumber } from '../../store/replyData.ts'
-
-type Id = number | string
+import { type Id, idOf as readId, isRecord, numberOf, textOf as text } from '@vorn/platform/request/reply.ts'
 
 /** One model of a series, as the series page lists it. */
 export interface SeriesSku {
@@ -28,18 +26,11 @@ export const ALL_MARKETS = '市场不限'
 const AD_ORIGINS = ['', 'mp', 'app'] as const
 export type AdFrom = (typeof AD_ORIGINS)[number]
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 function idOf(value: unknown): Id | undefined {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined
+  return readId(value) ?? undefined
 }
 
-function price(value: unknown): number | null {
-  const n = toNumber(value, NaN)
-  return Number.isFinite(n) ? n : null
-}
+const price = numberOf
 
 /** The models of a reply's data; rows without an id are left out. */
 export function readSeriesSkus(data: unknown): SeriesSku[] {

@@ -1,5 +1,7 @@
 import { ref } from 'vue'
+
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+
 import { sameId } from '../../store/compare/compareEntry.ts'
 import { usePkStore } from '../../store/modules/pk.ts'
 import { useUserStore } from '../../store/modules/user.ts'

@@ -1,6 +1,9 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
+
 import { isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+import { writeGuard } from '@vorn/platform/writeGuard.ts'
+
 import type { CartLine } from '../../store/cart/cartLine.ts'
 import type { OrderLine } from '../../store/location/orderLine.ts'
 import { useCarStore } from '../../store/modules/car.ts'
@@ -9,7 +12,7 @@ import { useUserStore } from '../../store/modules/user.ts'
 import { showConfirmModal, showTip } from '../../utils/feedback.ts'
 import { jumpToHostLogin } from '../../utils/hostBridge.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
-import { truckOrderLine, type TruckDetail } from './truckDetail.ts'
+import { type TruckDetail, truckOrderLine } from './truckDetail.ts'
 
 /** Result code of a cart save that was taken. */
 const SAVED = 0
@@ -28,21 +31,15 @@ export function useTruckOrder(truck: Ref<TruckDetail | undefined>, spuId: Ref<st
   const car = useCarStore()
   const location = useLocationStore()
   const user = useUserStore()
-  const adding = ref(false)
-
-  async function addToCart(line: OrderLine) {
-    if (adding.value) return
-    adding.value = true
+  const { run: addToCart, running: adding } = writeGuard(async (line: OrderLine) => {
     try {
       const reply = await car.addProduct(cartLineOf(line))
       if (isApiResult(reply) && reply.code === SAVED) showTip('加入购物车成功', 'success', 1000)
       else if (reply !== undefined) showTip(isApiResult(reply) && reply.msg ? reply.msg : '加入购物车失败')
     } catch (error) {
       ignoreShown(error)
-    } finally {
-      adding.value = false
     }
-  }
+  })
 
   async function addTruckToCartOrBuy(mode: 1 | 2) {
     const item = truck.value

@@ -2,9 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
+
 import { useAppStore } from '../../store/modules/app.ts'
 import { useLocationStore } from '../../store/modules/location.ts'
 import { jumpToHostLogin } from '../../utils/hostBridge.ts'

@@ -2,11 +2,13 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { compareLists } from '@vorn/mocks/mall/compare.ts'
+import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { useMockServer } from '@vorn/mocks/testing.ts'
-import { compareLists } from '@vorn/mocks/mall/compare.ts'
+
 import { setToken } from '../../utils/storage.ts'
 import ComparePage from './index.vue'
 

@@ -1,5 +1,5 @@
 import { pictureUrl } from './fixtureImages.ts'
-import { catalogueItem, trucks, truckModels, type CatalogueItem, type TruckModel } from './goodsCatalogue.ts'
+import { type CatalogueItem, catalogueItem, type TruckModel, truckModels, trucks } from './goodsCatalogue.ts'
 
 /** The market segment of each model of a series, model by model. */
 const modelMarkets: Record<number, [string, string]> = {
