@@ -32,8 +32,8 @@ export const queryRows: QueryRow[] = [
   // the mall's record pages; each names its field when it lands
   { app: 'mall', page: 'pages/user/order/order-detail' },
   { app: 'mall', page: 'pages/user/order/pay-success' },
-  { app: 'mall', page: 'pages/truckType/index' },
-  { app: 'mall', page: 'pages/truck/index' },
+  { app: 'mall', page: 'pages/truckType/index', field: 'id' },
+  { app: 'mall', page: 'pages/truck/index', field: 'id', rest: 'spuId=301' },
   { app: 'mall', page: 'pages/productPage/index', field: 'id' },
   { app: 'mall', page: 'pages/selectShop/index' },
   { app: 'mall', page: 'pages/orderSuccess/index' },
@@ -49,7 +49,7 @@ export const queryRows: QueryRow[] = [
 
 export const htmlRows: HtmlRow[] = [
   { app: 'mall', page: 'pages/productPage/index', query: 'id=520' },
-  { app: 'mall', page: 'pages/truck/index' },
+  { app: 'mall', page: 'pages/truck/index', query: 'id=30101&spuId=301' },
   { app: 'mall', page: 'pagesUser/points/rules' },
   { app: 'mall', page: 'pagesCoupon/detail' },
 ]

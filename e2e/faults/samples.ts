@@ -24,6 +24,8 @@ export const usualUser: Record<MiniAppId, FixtureRole> = {
 export const samples: Record<MiniAppId, Record<string, Sample>> = {
   mall: {
     'pages/productPage/index': { query: 'id=520' },
+    'pages/truckType/index': { query: 'id=301' },
+    'pages/truck/index': { query: 'id=30101&spuId=301' },
   },
   onboarding: {},
   unlock: {
