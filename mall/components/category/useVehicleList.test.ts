@@ -47,11 +47,11 @@ describe('the category vehicle list', () => {
       footers.push(list.footer.value)
     }
     expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 3])
-    expect(footers).toEqual(['more', 'more', 'nomore'])
+    expect(footers).toEqual(['more', 'more', 'noMore'])
     expect(list.rows.value).toHaveLength(25)
     await list.loadPage()
     expect(calls).toHaveLength(3)
-    expect(list.footer.value).toBe('nomore')
+    expect(list.footer.value).toBe('noMore')
   })
 
   it('refuses a second load while one is running and counts the page only when it arrives', async () => {
@@ -74,7 +74,7 @@ describe('the category vehicle list', () => {
     await calls[0]!.answer(12)
     expect(list.rows.value.map((r) => r.id)).toEqual(['103-1-0', '103-1-1', '103-1-2'])
     expect(list.lastTotal.value).toBe(3)
-    expect(list.footer.value).toBe('nomore')
+    expect(list.footer.value).toBe('noMore')
   })
 
   it('restarts from page 1 when the total moves on a later page', async () => {
@@ -142,7 +142,7 @@ describe('the category vehicle list', () => {
       void list.loadPage()
       await calls[1]!.answer(25, 0)
     }
-    expect([list.footer.value, list.lastTotal.value]).toEqual(['nomore', total])
+    expect([list.footer.value, list.lastTotal.value]).toEqual(['noMore', total])
     await list.loadPage()
     expect(calls).toHaveLength(page)
   })

@@ -1,5 +1,6 @@
 import { type Ref, ref } from 'vue'
 
+import type { LoadMoreStatus } from '@vorn/platform/paging.ts'
 import { latestOnly } from '@vorn/platform/request/latestOnly.ts'
 import { isRecord, listOf, replyData, textOf, toNumber } from '@vorn/platform/request/reply.ts'
 
@@ -18,8 +19,6 @@ export interface VehicleRow {
   drawingNo: string
 }
 
-/** What the footer under the list shows. */
-export type VehicleFooter = 'more' | 'loading' | 'nomore'
 
 export interface VehiclePage {
   pageNum: number
@@ -59,7 +58,7 @@ export interface VehicleList {
   lastTotal: Ref<number>
   pagesLoaded: Ref<number>
   skeleton: Ref<boolean>
-  footer: Ref<VehicleFooter>
+  footer: Ref<LoadMoreStatus>
   /** The first page of the running start failed, so there is nothing to show */
   failed: Ref<boolean>
   /** Clears the list and, when the filter has a type, loads its first page. */
@@ -80,7 +79,7 @@ export function useVehicleList(fetchPage: FetchVehiclePage): VehicleList {
   const lastTotal = ref(0)
   const pagesLoaded = ref(0)
   const skeleton = ref(true)
-  const footer = ref<VehicleFooter>('more')
+  const footer = ref<LoadMoreStatus>('more')
   const failed = ref(false)
   let lastTyped: VehicleListFilter | undefined
   const starts = latestOnly()
@@ -106,16 +105,16 @@ export function useVehicleList(fetchPage: FetchVehiclePage): VehicleList {
     lastTotal.value = ended && asked === 1 ? 0 : page.total
     skeleton.value = false
     failed.value = false
-    footer.value = ended || PAGE_SIZE * page.pageNum >= page.total ? 'nomore' : 'more'
+    footer.value = ended || PAGE_SIZE * page.pageNum >= page.total ? 'noMore' : 'more'
     return true
   }
 
   async function loadPage(): Promise<void> {
     const filter = lastTyped
     if (!filter || loading) return
-    const ended = pagesLoaded.value > 0 && footer.value === 'nomore'
+    const ended = pagesLoaded.value > 0 && footer.value === 'noMore'
     if (ended || (lastTotal.value !== 0 && PAGE_SIZE * pagesLoaded.value >= lastTotal.value)) {
-      footer.value = 'nomore'
+      footer.value = 'noMore'
       return
     }
     const current = starts.check()
