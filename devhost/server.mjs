@@ -1,6 +1,6 @@
 // @ts-check
 // Serves the built development host and the four mini-apps on one origin (plain node:http).
-// Usage: node devhost/server.mjs [root]   (PORT, default 5173)
+// Usage: node devhost/server.mjs [root]   (PORT, default 5173; HOST, default 127.0.0.1)
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import { createServer } from 'node:http'
@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url'
 
 const root = resolve(process.argv[2] ?? fileURLToPath(new URL('..', import.meta.url)))
 const port = Number(process.env.PORT ?? 5173)
+// only this machine reaches the server unless HOST opens it wider (HOST=0.0.0.0)
+const host = process.env.HOST || '127.0.0.1'
 
 /** URL prefix to the folder it serves; the longest prefix wins. */
 const mounts = [
@@ -125,12 +127,13 @@ const server = createServer((req, res) => {
 })
 
 server.on('error', (error) => {
-  console.error(`Cannot serve on port ${port}: ${error.message}`)
+  console.error(`Cannot serve on ${host} port ${port}: ${error.message}`)
   process.exit(1)
 })
 
-server.listen(port, () => {
+server.listen(port, host, () => {
   const address = server.address()
   const actual = typeof address === 'object' && address ? address.port : port
-  console.log(`Vorn dev host: http://localhost:${actual}/`)
+  const shown = host.includes(':') ? `[${host}]` : host
+  console.log(`Vorn dev host: http://${shown}:${actual}/`)
 })

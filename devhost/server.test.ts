@@ -20,6 +20,7 @@ const files: Record<string, string> = {
 let root = ''
 let server: ChildProcess
 let port = 0
+let listening = ''
 
 function get(path: string, method = 'GET') {
   return new Promise<{ status: number; type: string; cache: string; location: string; body: string }>(
@@ -52,11 +53,14 @@ beforeAll(async () => {
   // a file that stats as a file and fails once read (EIO), as one a rebuild removes mid-reply does
   symlinkSync('/proc/self/mem', join(root, 'mall/dist/assets/unreadable.js'))
   const script = join(dirname(fileURLToPath(import.meta.url)), 'server.mjs')
-  server = spawn(process.execPath, [script, root], { env: { ...process.env, PORT: '0' } })
+  server = spawn(process.execPath, [script, root], { env: { ...process.env, PORT: '0', HOST: '' } })
   port = await new Promise<number>((resolve, reject) => {
     server.stdout?.on('data', (chunk: Buffer) => {
-      const found = /localhost:(\d+)/.exec(chunk.toString())
-      if (found) resolve(Number(found[1]))
+      const found = /http:\/\/(\S+):(\d+)\//.exec(chunk.toString())
+      if (found) {
+        listening = found[1]
+        resolve(Number(found[2]))
+      }
     })
     server.on('exit', (code) => reject(new Error(`server exited with ${code}`)))
   })
@@ -68,6 +72,10 @@ afterAll(() => {
 })
 
 describe('dev server', () => {
+  it('listens on this machine only when no HOST is given', () => {
+    expect(listening).toBe('127.0.0.1')
+  })
+
   it.each([
     ['/', 'text/html', '<title>host</title>'],
     ['/mockServiceWorker.js', 'text/javascript', '/* worker */'],
