@@ -124,6 +124,35 @@ test.describe('onboarding application', () => {
   })
 })
 
+test.describe('onboarding opened logged out', () => {
+  test('logs in at "提 交", and the next "提 交" sends the application with what was typed', async ({ page }) => {
+    await openDevhost(page)
+    const frame = await openApp(page, 'onboarding')
+    await waitForTokenExchange(page)
+    const last = await toLastStep(frame)
+    for (const slot of REQUIRED_SLOTS) await pickPhoto(page, last, slot, 'photo.png')
+    await expect(last.getByRole('button', { name: '删除' })).toHaveCount(9)
+    await last.getByLabel('车牌号').fill('京A00001')
+    await last.getByLabel('车架号').fill('LVBV3JBB0AE000001')
+    await last.getByLabel('终端号').fill('ZD-1')
+
+    const submit = last.getByRole('button', { name: '提 交' })
+    await submit.click()
+    await frame.getByRole('dialog', { name: '您提交的信息' }).getByRole('button', { name: '确定' }).click()
+    await waitForMessage(page, ({ from, message }) => from === 'app' && message.name === 'uni-jump-login')
+    await page.evaluate(() => window.__devhost!.login('buyer'))
+
+    await expect(last.getByLabel('车牌号')).toHaveValue('京A00001')
+    const saved = page.waitForResponse((r) => r.url().endsWith('/miniapp/web/api/qestra/save'))
+    await submit.click()
+    await frame.getByRole('dialog', { name: '您提交的信息' }).getByRole('button', { name: '确定' }).click()
+    const reply = await saved
+    expect(reply.request().postDataJSON()).toMatchObject({ licencePlate: '京A00001', vin: 'LVBV3JBB0AE000001' })
+    expect(await reply.json()).toMatchObject({ success: true })
+    await expect(shown(frame, 'pages/applySuccess').getByText('申请成功')).toBeVisible()
+  })
+})
+
 test.describe('onboarding back key', () => {
   for (const [name, hash, route] of [
     ['the entry page', '', 'pages/index'],

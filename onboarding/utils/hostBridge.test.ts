@@ -2,11 +2,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { devLog } from '@vorn/platform/log.ts'
 import { setStorageNamespace, setStorageSync } from '@vorn/platform/storage.ts'
-import { sendHostEvent } from '@vorn/platform/transport.ts'
+import { onHostEvent, sendHostEvent } from '@vorn/platform/transport.ts'
 
-import { getToken, requestHostToken } from './hostBridge.ts'
+import { getToken, receiveHostToken, requestHostToken } from './hostBridge.ts'
 
-vi.mock('@vorn/platform/transport.ts', () => ({ sendHostEvent: vi.fn() }))
+vi.mock('@vorn/platform/transport.ts', () => ({ sendHostEvent: vi.fn(), onHostEvent: vi.fn() }))
 vi.mock('@vorn/platform/log.ts', () => ({ devLog: vi.fn() }))
 
 beforeAll(() => setStorageNamespace('onboarding'))
@@ -33,5 +33,29 @@ describe('the launch token request', () => {
   it('logs the answer without its value', () => {
     hostAnswers('tok-secret')
     expect(JSON.stringify(vi.mocked(devLog).mock.calls)).not.toContain('tok-secret')
+  })
+})
+
+describe('the token pushed after a login', () => {
+  function push(name: string, payload: unknown): void {
+    receiveHostToken()
+    vi.mocked(onHostEvent).mock.lastCall![0](name, payload)
+  }
+
+  it('is stored, so that the next request carries it', () => {
+    hostAnswers('')
+    push('uni-send-token', 'tok-new')
+    expect(getToken()).toBe('tok-new')
+    expect(JSON.stringify(vi.mocked(devLog).mock.calls)).not.toContain('tok-new')
+  })
+
+  it.each([
+    ['an empty token', 'uni-send-token', ''],
+    ['a token that is no text', 'uni-send-token', { token: 'x' }],
+    ['another event', 'uni-other', 'tok-evil'],
+  ])('ignores %s', (_case, name, payload) => {
+    setStorageSync('mini-mall-token', 'tok-kept')
+    push(name, payload)
+    expect(getToken()).toBe('tok-kept')
   })
 })

@@ -1,7 +1,7 @@
 import { devLog } from '@vorn/platform/log.ts'
 import { getCurrentPages } from '@vorn/platform/router.ts'
 import { getStorageSync, setStorageSync } from '@vorn/platform/storage.ts'
-import { sendHostEvent } from '@vorn/platform/transport.ts'
+import { onHostEvent, sendHostEvent } from '@vorn/platform/transport.ts'
 
 export const TOKEN_KEY = 'mini-mall-token'
 
@@ -17,6 +17,15 @@ export function requestHostToken(): void {
     // the value itself never goes to a log
     devLog('回传的token', reply ? '(已收到)' : '(空)')
     setStorageSync(TOKEN_KEY, reply ?? '')
+  })
+}
+
+/** Stores the token the host pushes after a login begun here; the next request carries it. */
+export function receiveHostToken(): void {
+  onHostEvent((name, payload) => {
+    if (name !== 'uni-send-token' || typeof payload !== 'string' || !payload) return
+    devLog('uni-send-token', '(已收到)')
+    setStorageSync(TOKEN_KEY, payload)
   })
 }
 
