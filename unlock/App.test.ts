@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { onAppLaunch, onAppShow } from '@vorn/platform/app.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
-import { sendHostEvent } from '@vorn/platform/transport.ts'
+import { onHostEvent, sendHostEvent } from '@vorn/platform/transport.ts'
 
 import App from './App.vue'
 import { useHomeStore } from './store/homeStore.ts'
@@ -15,7 +15,7 @@ import { getToken, setToken } from './utils/token.ts'
 vi.mock('@vorn/platform/app.ts', () => ({ onAppLaunch: vi.fn(), onAppShow: vi.fn() }))
 vi.mock('@vorn/platform/device.ts', () => ({ checkForUpdate: vi.fn(), setUIStyle: vi.fn(), setScreenOrientation: vi.fn(), quitMiniApp: vi.fn() }))
 vi.mock('@vorn/platform/quit.ts', () => ({ installQuitOnFirstPageBack: vi.fn() }))
-vi.mock('@vorn/platform/transport.ts', () => ({ sendHostEvent: vi.fn() }))
+vi.mock('@vorn/platform/transport.ts', () => ({ sendHostEvent: vi.fn(), onHostEvent: vi.fn() }))
 
 useMockServer()
 let pinia: Pinia
@@ -68,5 +68,35 @@ describe('the host token at launch', () => {
     await flushPromises()
     expect(useUserStore().$state).toEqual({ userType: '1', userPhone: '13900139001' })
     expect(useHomeStore().activeTab).toBe(1)
+  })
+})
+
+describe('the token the host pushes after a login', () => {
+  function push(name: string, payload: unknown) {
+    vi.mocked(onHostEvent).mock.calls[0][0](name, payload)
+  }
+
+  it('is stored and loads the user and the list, as the launch does', async () => {
+    await launchWithStored('')
+    hostAnswers('')
+    await flushPromises()
+    expect(useUserStore().userPhone).toBeFalsy()
+    push('uni-send-token', 'tok-lessee')
+    await flushPromises()
+    expect(getToken()).toBe('tok-lessee')
+    expect(useUserStore().$state).toEqual({ userType: '1', userPhone: '13900139001' })
+    expect(useHomeStore().activeTab).toBe(1)
+  })
+
+  it.each([
+    ['an empty token', 'uni-send-token', ''],
+    ['a token that is no text', 'uni-send-token', { token: 'tok-approver' }],
+    ['another event', 'uni-other', 'tok-approver'],
+  ])('ignores %s', async (_case, name, payload) => {
+    await launchWithStored('tok-lessee')
+    push(name, payload)
+    await flushPromises()
+    expect(getToken()).toBe('tok-lessee')
+    expect(useUserStore().userType).toBe('1')
   })
 })

@@ -16,7 +16,7 @@ vi.mock('@vorn/platform/transport.ts', async (original) => ({
 const logged = vi.hoisted(() => [] as unknown[][])
 vi.mock('@vorn/platform/log.ts', () => ({ devLog: (...args: unknown[]) => logged.push(args), devWarn: () => undefined }))
 
-const { loadUserInfo, requestHostToken, resumeSession, session } = await import('./session.ts')
+const { loadUserInfo, requestHostToken, resumeSession, session, takePushedToken } = await import('./session.ts')
 
 const server = useMockServer()
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
@@ -137,5 +137,39 @@ describe('resumeSession', () => {
     await settle()
     server.events.removeAllListeners()
     expect(requests).toEqual([])
+  })
+})
+
+describe('takePushedToken', () => {
+  it('after a login begun logged out stores the token and opens the role’s tabs', async () => {
+    requestHostToken()
+    sent[0].reply?.('')
+    takePushedToken('uni-send-token', 'tok-manager')
+    await settle()
+    expect(getToken()).toBe('tok-manager')
+    expect(JSON.stringify(logged)).not.toContain('tok-manager')
+    expect(useStores().userStore.tabList).toHaveLength(3)
+    expect(useStores().homeStore.activeTab).toBe(1)
+  })
+
+  it('for another user drops the earlier user’s tabs first', async () => {
+    setToken('tok-manager')
+    await loadUserInfo('tok-manager')
+    takePushedToken('uni-send-token', 'tok-driver')
+    expect(useStores().userStore.tabList).toBeNull()
+    await settle()
+    expect(useStores().userStore.tabList?.map((t) => t.categoryId)).toEqual([4, 5])
+  })
+
+  it.each([
+    ['an empty token', 'uni-send-token', ''],
+    ['a token that is no text', 'uni-send-token', { token: 'tok-driver' }],
+    ['another event', 'uni-other', 'tok-driver'],
+  ])('ignores %s', async (_case, name, payload) => {
+    setToken('tok-manager')
+    takePushedToken(name, payload)
+    await settle()
+    expect(getToken()).toBe('tok-manager')
+    expect(useStores().userStore.tabList).toBeNull()
   })
 })

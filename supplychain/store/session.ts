@@ -99,3 +99,13 @@ export function resumeSession(): void {
   if (!token || runningFor === token) return
   if (!userStore.userPhone || !userStore.tabList) void loadUserInfo(token)
 }
+
+/** The token the host pushes after a login: the user and the role's tabs load as at launch. */
+export function takePushedToken(name: string, payload: unknown): void {
+  if (name !== 'uni-send-token' || typeof payload !== 'string' || !payload) return
+  devLog('uni-send-token received')
+  // another user than the stored token's: nothing of the earlier one may stay
+  if (getToken() && getToken() !== payload) forgetUser()
+  setToken(payload)
+  void loadUserInfo(payload)
+}
