@@ -113,10 +113,18 @@ test.describe('vehicle unlock', () => {
     await expect(filtered.locator('article')).toContainText('HT20250301009')
     await expect(filtered.getByRole('search')).toContainText('LRDS6PEB5U1J')
 
-    // the home page that opened the search lies below and reloads with the same filter
+    // the home page that opened the search lies below and reloads its first page with the same filter, once
+    const asked: { pageNo: string | null; body: unknown }[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/vehiclelease/getLeaseDatas')) asked.push({ pageNo: url.searchParams.get('pageNo'), body: request.postDataJSON() })
+    })
+    const reloaded = page.waitForResponse((r) => r.url().includes('/vehiclelease/getLeaseDatas'))
     await page.evaluate(() => window.__devhost!.sendBack())
+    await reloaded
     await expect(top(app).locator('article')).toHaveCount(1)
     await expect(top(app).getByRole('search')).toContainText('LRDS6PEB5U1J')
+    expect(asked).toEqual([{ pageNo: '1', body: expect.objectContaining({ vin: 'LRDS6PEB5U1J' }) }])
 
     await top(app).getByRole('search').click()
     await expect(top(app).getByRole('button', { name: 'LRDS6PEB5U1J' })).toBeVisible()
