@@ -3,6 +3,7 @@ import { createPinia, type Pinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { bare, ok } from '@vorn/mocks/envelope.ts'
+import { holdReply } from '@vorn/mocks/holdReply.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
@@ -70,6 +71,19 @@ describe('step 1: province', () => {
     expect(fieldText(wrapper)).toBe('暂无可选省份')
     expect(nextButton(wrapper).attributes('disabled')).toBeDefined()
     expect(shownFeedback().loading).toBe(false)
+  })
+
+  it('says it is loading, not that there is no province, until an empty reply has come', async () => {
+    server.use(web.get('/api/qestra/getProvinceAndServiceProviderData', () => ok([])))
+    const held = holdReply(server, '/api/qestra/getProvinceAndServiceProviderData')
+    const { wrapper } = await mountPage(EntryPage, 'pages/index', {}, { global: { plugins: [pinia] } })
+    await held.arrived
+    expect(fieldText(wrapper)).toBe('加载中...')
+    expect(shownFeedback().loading).toBe(true)
+    held.release()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(fieldText(wrapper)).toBe('暂无可选省份')
   })
 
   it('skips provinces without an id and providers without spId', async () => {
