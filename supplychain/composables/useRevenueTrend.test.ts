@@ -53,10 +53,20 @@ describe('useRevenueTrend', () => {
     expect([trend.rowsYear.value, trend.rows.value]).toEqual([2025, [{ month: '1月', data: 25 }]])
   })
 
+  it('is loading until the first reply has come, an empty one too', async () => {
+    const { asked, fetchYear } = deferred()
+    const trend = useRevenueTrend(fetchYear)
+    void trend.load()
+    expect(trend.loading.value).toBe(true)
+    asked[0].answer([])
+    await flush()
+    expect([trend.loading.value, trend.chartData.value.categories]).toEqual([false, []])
+  })
+
   it('asks nothing when it cannot', async () => {
     let calls = 0
     const trend = useRevenueTrend(() => (calls++, null))
     await trend.load()
-    expect([calls, trend.rows.value]).toEqual([1, []])
+    expect([calls, trend.rows.value, trend.loading.value]).toEqual([1, [], false])
   })
 })

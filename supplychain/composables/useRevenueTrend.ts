@@ -15,14 +15,20 @@ export function useRevenueTrend(fetchYear: (year: number) => Promise<MonthlyReve
   const year = ref(new Date().getFullYear())
   const rows = ref<MonthlyRevenue[]>([])
   const rowsYear = ref(year.value)
+  /** Until a first reply has come the chart is waiting, not empty. */
+  const loading = ref(true)
   const chartData = computed(() => toRevenueChartData(rows.value))
   const latest = latestOnly()
 
   async function load(): Promise<void> {
     const asked = year.value
     const pending = fetchYear(asked)
-    if (!pending) return
+    if (!pending) {
+      loading.value = false
+      return
+    }
     const current = latest.begin()
+    loading.value = true
     try {
       const reply = await pending
       if (!current() || asked !== year.value) return
@@ -30,10 +36,12 @@ export function useRevenueTrend(fetchYear: (year: number) => Promise<MonthlyReve
       rowsYear.value = asked
     } catch (e) {
       ignoreShown(e)
+    } finally {
+      if (current()) loading.value = false
     }
   }
 
   watch(year, () => void load())
 
-  return { year, rows, rowsYear, chartData, load }
+  return { year, rows, rowsYear, chartData, loading, load }
 }
