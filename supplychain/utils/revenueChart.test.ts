@@ -23,7 +23,7 @@ describe('toRevenueChartData', () => {
 interface Option {
   color: string[]
   grid: Record<string, number>
-  xAxis: { splitLine: { show: boolean } }
+  xAxis: { data: string[]; boundaryGap: boolean; splitLine: { show: boolean } }
   yAxis: { splitLine: { lineStyle: { type: unknown } } }
   series: { showSymbol: boolean; label: { show: boolean }; lineStyle: Record<string, unknown> }[]
 }
@@ -50,8 +50,15 @@ describe('toEChartsOption', () => {
     expect(series.lineStyle.color).toMatchObject({ type: 'linear' })
   })
 
-  it('marks a lone point, which has no line to show it', () => {
+  it('marks a lone point with its dot and value, which have no line to show them', () => {
     const lone = optionOf(toRevenueChartData(rows.slice(0, 1)))
     expect([lone.series[0].showSymbol, series.showSymbol]).toEqual([true, false])
+    expect([lone.series[0].label.show, series.label.show]).toEqual([true, false])
+  })
+
+  it('sets a year of only January mid-axis, above its month', () => {
+    const january = optionOf(toRevenueChartData(rows.slice(0, 1)))
+    expect(january.xAxis).toMatchObject({ data: ['1月'], boundaryGap: true })
+    expect(option.xAxis.boundaryGap).toBe(false)
   })
 })

@@ -69,6 +69,8 @@ function linear(color: string) {
 /** The ECharts option for the data: only what the line chart, grid and tooltip components draw. */
 export function toEChartsOption(data: LineChartData, options: LineChartOptions = revenueLineChartOptions): EChartsCoreOption {
   const [top, right, bottom, left] = options.padding
+  // a single month sits mid-axis with its month under it, not on the edge
+  const oneMonth = data.categories.length === 1
   return {
     color: [...options.colors],
     animationDuration: 400,
@@ -77,7 +79,7 @@ export function toEChartsOption(data: LineChartData, options: LineChartOptions =
     xAxis: {
       type: 'category',
       data: data.categories,
-      boundaryGap: false,
+      boundaryGap: oneMonth,
       splitLine: { show: options.xAxisGrid },
       axisTick: { show: false },
       axisLine: { lineStyle: { color: '#dcdfe6' } },
@@ -91,14 +93,15 @@ export function toEChartsOption(data: LineChartData, options: LineChartOptions =
     series: data.series.map((s, i) => {
       const color = options.colors[i % options.colors.length]
       const shadow = options.line.shadow && s.shadow
+      // a lone point has no line to show it: its dot and value tell it is data
+      const lone = s.data.filter((v) => v !== null).length <= 1
       return {
         type: 'line',
         name: s.name,
         data: s.data,
         smooth: options.line.curve,
-        label: { show: options.dataLabel },
-        // a lone point has no line to show it
-        showSymbol: s.data.filter((v) => v !== null).length <= 1,
+        label: { show: options.dataLabel || lone, position: 'top', color: '#666', fontSize: 10 },
+        showSymbol: lone,
         symbol: options.line.activePoint === 'hollow' ? 'emptyCircle' : 'circle',
         symbolSize: 7,
         lineStyle: {
