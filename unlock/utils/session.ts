@@ -2,7 +2,7 @@ import { quitMiniApp } from '@vorn/platform/device.ts'
 import { installQuitOnFirstPageBack } from '@vorn/platform/quit.ts'
 
 import { useHomeStore } from '../store/homeStore.ts'
-import { useUserStore } from '../store/userStore.ts'
+import { userLookup, useUserStore } from '../store/userStore.ts'
 import { removeToken } from './token.ts'
 
 /** Empties the user and removes the stored token; runs after every quit that forgets the user. */
@@ -25,6 +25,7 @@ export function quitAndForget(): void {
 /** The host has no user: nothing of the previous one may stay shown or still arrive. */
 export function forgetUser(): void {
   clearLoginState()
+  userLookup.status = 'loggedOut'
   const home = useHomeStore()
   home.clearPageInfo()
   home.$reset()
