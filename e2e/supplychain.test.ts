@@ -95,6 +95,15 @@ test.describe('supply chain', () => {
     await expect(shown(app).locator('.analyse tbody tr')).toHaveCount(8)
   })
 
+  test('opened logged out, it asks for the host login and shows the manager’s dashboard once logged in', async ({ page }) => {
+    await openDevhost(page)
+    const app = await openApp(page, 'supplychain')
+    await expect(app.getByText('您还未登录').first()).toBeVisible()
+    await page.evaluate(() => window.__devhost!.login('manager'))
+    await expect(tab(app, '业务概览')).toHaveAttribute('aria-selected', 'true')
+    await expect(app.locator('.top5__row')).toHaveCount(5)
+  })
+
   test('backing out of the home page forgets the token, its title-bar arrow only quits', async ({ page }) => {
     const stored = () => page.evaluate(() => localStorage.getItem('supplychain:ylvrd-uuqtidhoji-paqnu'))
     const quits = async () => (await page.evaluate(() => window.__devhost!.messages())).filter((m) => m.from === 'app' && m.message.name === 'quit').length
