@@ -171,5 +171,11 @@ test.describe('vehicle unlock', () => {
     await expect(app.getByText('未检测到token')).toBeVisible()
     await expect(top(app).locator('article')).toHaveCount(0)
     await expect(top(app).getByText('车辆租赁')).toBeVisible()
+    await expect(top(app).getByText('您还未登录')).toBeVisible()
+
+    // the host's login pushes the token: the lessee's contracts load without reopening the app
+    await page.evaluate(() => window.__devhost!.login('lessee'))
+    await expect(card(app, 'HT20250301001')).toBeVisible()
+    await expect(top(app).getByText('您还未登录')).toHaveCount(0)
   })
 })
