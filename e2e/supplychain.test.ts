@@ -104,6 +104,18 @@ test.describe('supply chain', () => {
     await expect(app.locator('.top5__row')).toHaveCount(5)
   })
 
+  test('a slow TOP5 reply shows loading, never the empty text, then the rows', async ({ page }) => {
+    await openDevhost(page)
+    await page.evaluate(() => window.__devhost!.setScenario('slow', 'getProjectRevenueFive'))
+    await page.evaluate(() => window.__devhost!.login('manager'))
+    const app = await openApp(page, 'supplychain')
+    const card = () => app.locator('.top5')
+    await expect(card()).toContainText('加载中...')
+    await expect(card()).not.toContainText('暂无数据')
+    await expect(app.locator('.top5__row')).toHaveCount(5)
+    await expect(card()).not.toContainText('加载中')
+  })
+
   test('backing out of the home page forgets the token, its title-bar arrow only quits', async ({ page }) => {
     const stored = () => page.evaluate(() => localStorage.getItem('supplychain:ylvrd-uuqtidhoji-paqnu'))
     const quits = async () => (await page.evaluate(() => window.__devhost!.messages())).filter((m) => m.from === 'app' && m.message.name === 'quit').length
