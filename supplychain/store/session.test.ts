@@ -144,8 +144,10 @@ describe('takePushedToken', () => {
   it('after a login begun logged out stores the token and opens the role’s tabs', async () => {
     requestHostToken()
     sent[0].reply?.('')
+    expect(session.status).toBe('loggedOut')
     takePushedToken('uni-send-token', 'tok-manager')
     await settle()
+    expect(session.status).toBe('ready')
     expect(getToken()).toBe('tok-manager')
     expect(JSON.stringify(logged)).not.toContain('tok-manager')
     expect(useStores().userStore.tabList).toHaveLength(3)
