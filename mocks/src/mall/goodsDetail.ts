@@ -127,6 +127,6 @@ export const goodsDetailHandlers = [
   mall.get('/web/vehicle/getAssociatedRecommendationData', ({ request }) => {
     const categoryId = Number(new URL(request.url).searchParams.get('categoryId'))
     const related = aftermarketGoods.filter((item) => item.categoryId === categoryId)
-    return ok(related.map((item) => ({ id: item.id, productName: item.name, minPrice: item.minPrice, maxPrice: item.maxPrice, photoUrl: item.picture })))
+    return ok(related.map((item) => ({ id: item.id, name: item.name, imageUrl: item.picture, productName: item.name, minPrice: item.minPrice, maxPrice: item.maxPrice, photoUrl: item.picture })))
   }),
 ]
