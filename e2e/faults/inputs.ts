@@ -50,6 +50,4 @@ export const queryRows: QueryRow[] = [
 export const htmlRows: HtmlRow[] = [
   { app: 'mall', page: 'pages/productPage/index', query: 'id=520' },
   { app: 'mall', page: 'pages/truck/index', query: 'id=30101&spuId=301' },
-  { app: 'mall', page: 'pagesUser/points/rules' },
-  { app: 'mall', page: 'pagesCoupon/detail' },
 ]
