@@ -1,0 +1,21 @@
+import { openApp, openDevhost, test } from '../support/host.ts'
+
+test('shots', async ({ page }) => {
+  await openDevhost(page)
+  let app = await openApp(page, 'unlock')
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: '/tmp/i33-unlock-out.png' })
+  await page.evaluate(() => window.__devhost!.setScenario('slow', 'getProjectRevenueFive'))
+  await page.evaluate(() => window.__devhost!.login('manager'))
+  app = await openApp(page, 'supplychain')
+  await page.waitForTimeout(1200)
+  await page.screenshot({ path: '/tmp/i33-sc-slow.png' })
+  await page.evaluate(() => window.__devhost!.setScenario('normal'))
+  await app.getByRole('tab', { name: '项目分析' }).click()
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: '/tmp/i33-sc-projects.png' })
+  await page.evaluate(() => window.__devhost!.login('buyer'))
+  app = await openApp(page, 'onboarding', '#/pages/page')
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: '/tmp/i33-ob-list.png' })
+})
