@@ -17,7 +17,7 @@ export const IntentionOrderStatusText: Readonly<Record<number, string>> = { 1: '
 export const OrderConfirmFlag = { notConfirmed: 0 } as const
 
 /** Logistics state of a vehicle order, by logisticsStatus. */
-export const LogisticsStatusText: Readonly<Record<number, string>> = { 1: '待发车', 2: '运输中', 3: '已到店', 4: '已交车' }
+export const LogisticsStatusText: Readonly<Record<number, string>> = { 0: '待发车', 1: '运输中', 2: '已送达' }
 
 /** Goods lines shown per order before the rest is folded away. */
 export const maxDisplayGoodNumPerOrder = 3

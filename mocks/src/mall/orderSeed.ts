@@ -142,15 +142,47 @@ function buyerOrders(): SeedOrder[] {
       id: 4, orderNo: 'D202406050005', state: 2, createTime: '2024-06-05 11:20:36', totalDiscountMoney: 30,
       preferentialInfo: [{ couponName: '满300减30', price: 30 }], list: [item('D202406050005', 53003, 3)],
     }),
-    makeOrder({ id: 5, orderNo: 'D202405280006', state: 2, onlineOrOffline: 2, intentionType: 0, intentionNo: 'YX202405280006', logisticsStatus: 2, distributedWayText: '到店提车', createTime: '2024-05-28 16:45:00', list: [item('D202405280006', 31205, 1)] }),
+    makeOrder({ id: 5, orderNo: 'D202405280006', state: 2, onlineOrOffline: 2, intentionType: 0, intentionNo: 'YX202405280006', logisticsStatus: 1, distributedWayText: '到店提车', createTime: '2024-05-28 16:45:00', list: [item('D202405280006', 31205, 1)] }),
     makeOrder({ id: 6, orderNo: 'D202405200007', state: 3, integralPrice: 12, createTime: '2024-05-20 08:58:19', list: [item('D202405200007', 52012, 2)] }),
-    makeOrder({ id: 7, orderNo: 'D202405150008', state: 3, onlineOrOffline: 2, intentionType: 0, intentionNo: 'YX202405150008', logisticsStatus: 4, distributedWayText: '到店提车', createTime: '2024-05-15 10:10:10', list: [item('D202405150008', 30101, 1)] }),
+    makeOrder({ id: 7, orderNo: 'D202405150008', state: 3, onlineOrOffline: 2, intentionType: 0, intentionNo: 'YX202405150008', logisticsStatus: 2, distributedWayText: '到店提车', createTime: '2024-05-15 10:10:10', list: [item('D202405150008', 30101, 1)] }),
     makeOrder({ id: 8, orderNo: 'D202405100009', state: 4, isOnlineRefundOrder: true, createTime: '2024-05-10 13:33:33', list: [item('D202405100009', 53003, 1)] }),
     makeOrder({ id: 9, orderNo: 'D202405080010', orderNumber: 'PAY202405080010', state: 4, createTime: '2024-05-08 20:01:45', list: [item('D202405080010', 52011, 1)] }),
     makeOrder({ id: 10, orderNo: 'D202405020011', state: 6, onlineOrOffline: 2, intentionType: 1, intentionNo: 'YX202405020011', distributedWayText: '到店提车', createTime: '2024-05-02 09:00:00', list: [item('D202405020011', 60001, 1)] }),
     makeOrder({ id: 11, orderNo: 'D202406110012', state: 1, onlineOrOffline: 2, intentionType: 0, intentionNo: 'YX202406110012', isConfirm: 0, distributedWayText: '到店提车', createTime: '2024-06-11 15:27:08', list: [item('D202406110012', 30102, 1)] }),
     makeOrder({ id: 12, orderNo: 'D202406120013', state: 1, onlineOrOffline: 2, intentionType: 1, intentionNo: 'YX202406120013', isConfirm: 0, isFlag: 0, distributedWayText: '到店提车', createTime: '2024-06-12 17:40:51', list: [item('D202406120013', 60001, 1)] }),
+    makeOrder({
+      id: 13, orderNo: 'D202404280014', state: 3, createTime: '2024-04-28 10:18:00', remark: '工作日送货',
+      list: [item('D202404280014', 52011, 2), item('D202404280014', 52012, 2), item('D202404280014', 53003, 4), item('D202404280014', 54102, 3), item('D202404280014', 56001, 1)],
+    }),
+    ...guo5ContractOrders(),
+    ...pastOrders(),
   ]
+}
+
+/** Guo5 orders whose contracts stand in the other contract states: to generate, page not ready, signed. */
+function guo5ContractOrders(): SeedOrder[] {
+  const guo5 = (id: number, intentionNo: string, state: number, createTime: string) =>
+    makeOrder({ id, orderNo: `D${intentionNo.slice(2)}`, state, onlineOrOffline: 2, intentionType: 1, intentionNo, distributedWayText: '到店提车', createTime, list: [item(`D${intentionNo.slice(2)}`, 60001, 1)] })
+  return [guo5(14, 'YX202604280001', 6, '2024-04-28 09:30:00'), guo5(15, 'YX202405180031', 6, '2024-04-18 14:00:00'), guo5(16, 'YX202403150021', 3, '2024-03-15 11:11:11')]
+}
+
+/** Older finished and cancelled goods orders, so that the whole list runs over two pages. */
+function pastOrders(): SeedOrder[] {
+  const goods = [52011, 52012, 53003, 54102, 56001]
+  return Array.from({ length: 9 }, (_, i) => {
+    const orderNo = `D2024030${i + 1}00${20 + i}`
+    const cancelled = i % 3 === 2
+    return makeOrder({
+      id: 17 + i,
+      orderNo,
+      orderNumber: cancelled ? `PAY${orderNo.slice(1)}` : '',
+      state: cancelled ? 4 : 3,
+      totalDiscountMoney: i === 2 ? 20 : 0,
+      preferentialInfo: i === 2 ? [{ couponName: '满200减20', price: 20 }] : [],
+      createTime: `2024-03-0${i + 1} 09:00:00`,
+      list: [item(orderNo, goods[i % goods.length], 1 + (i % 2))],
+    })
+  })
 }
 
 /** Each fixture user's orders, newest first as created; only the buyer starts with some. */

@@ -19,10 +19,10 @@ async function states(query: string): Promise<number[]> {
 
 describe('order fixtures', () => {
   it.each([
-    ['state=0', [5, 5, 1, 2, 2, 3, 3, 4, 4, 6, 1, 1]],
+    ['state=0', [5, 5, 1, 2, 2, 3, 3, 4, 4, 6, 1, 1, 3, 6, 6, 3, 3, 3, 4, 3, 3, 4, 3, 3, 4]],
     ['state=0&payStatus=2', [5, 5]],
     ['state=1', [1, 1, 1]],
-    ['state=4', [4, 4]],
+    ['state=4', [4, 4, 4, 4, 4]],
   ])('lists the orders of the tab %s', async (query, expected) => {
     expect(await states(query)).toEqual(expected)
   })
