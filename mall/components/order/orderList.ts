@@ -29,7 +29,7 @@ export function tabOf(key: unknown): OrderListTab {
 }
 
 export function tabScrollLeft(tab: OrderListTab): number {
-  return TAB_SCROLL_STEP * (orderListTabs.indexOf(tab) - 1)
+  return TAB_SCROLL_STEP * (orderListTabs.findIndex((t) => t.key === tab.key) - 1)
 }
 
 export function listQueryOf(tab: OrderListTab): { state: number; payStatus?: number } {
