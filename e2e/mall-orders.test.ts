@@ -1,4 +1,5 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test'
+
 import { appFrameHandle, expect, openApp, openDevhost, test, waitForTokenExchange } from './support/host.ts'
 
 async function hash(page: Page): Promise<string> {

@@ -1,12 +1,14 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
 import { setStorageSync } from '@vorn/platform/storage.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+
 import { useAuthStore } from '../../store/modules/auth.ts'
-import { recordRequests } from '../../store/testing/recordRequests.ts'
 import { contractButtonsOf, generateOrderContract } from './contractSteps.ts'
 
 vi.mock('@vorn/platform/router.ts', async (importOriginal) => ({

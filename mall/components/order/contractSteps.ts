@@ -1,8 +1,9 @@
+import { toNumber } from '@vorn/platform/request/reply.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
+
 import type { ContractState } from '../../store/auth/contractState.ts'
 import { useAuthStore } from '../../store/modules/auth.ts'
 import type { OrderRecord } from '../../store/orderDetail/orderRecord.ts'
-import { toNumber } from '../../store/replyData.ts'
 import { showTip, showTipThen } from '../../utils/feedback.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 

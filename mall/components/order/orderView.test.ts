@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { countDownText, detailQueryOf, logisticsText, moneyText, orderNumbersQuery, parameterText, parseOrderValidTime, priceBeforeDeductions, readOrderRecords } from './orderView.ts'
 
 describe('order view rules', () => {

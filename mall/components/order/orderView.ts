@@ -1,6 +1,7 @@
+import { isRecord, toNumber } from '@vorn/platform/request/reply.ts'
+
 import { LogisticsStatusText, OrderPayTypesEnum, OrderResStateEnum } from '../../store/orderDetail/orderEnums.ts'
 import type { OrderGoodsItem, OrderRecord } from '../../store/orderDetail/orderRecord.ts'
-import { isRecord, toNumber } from '../../store/replyData.ts'
 import { decimalMath } from '../../utils/decimalMath.ts'
 import { roundTo } from '../../utils/roundTo.ts'
 

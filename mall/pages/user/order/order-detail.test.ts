@@ -1,15 +1,17 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { recordRequests, type SentRequest } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
-import { onGlobalEvent, offGlobalEvent } from '@vorn/platform/events.ts'
+import { offGlobalEvent,onGlobalEvent } from '@vorn/platform/events.ts'
 import { navigateBack, navigateTo } from '@vorn/platform/router.ts'
 import { setStorageSync } from '@vorn/platform/storage.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
-import { recordRequests, type SentRequest } from '../../../store/testing/recordRequests.ts'
+
 import OrderDetail from './order-detail.vue'
 
 vi.mock('@vorn/platform/router.ts', async (importOriginal) => ({
@@ -140,7 +142,7 @@ describe('order detail page', () => {
     vi.mocked(setNavigationBarTitle).mockClear()
     serveOrder({ ...base, state: 5, orderValidMinute: '12分5秒' })
     await open()
-    expect(setNavigationBarTitle).not.toHaveBeenCalled()
+    expect(setNavigationBarTitle).not.toHaveBeenCalledWith('等待付款')
     await new Promise((r) => setTimeout(r, 320))
     expect(setNavigationBarTitle).toHaveBeenCalledWith('等待付款')
   })

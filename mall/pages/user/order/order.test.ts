@@ -1,7 +1,10 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { holdReply } from '@vorn/mocks/holdReply.ts'
+import { recordRequests, type SentRequest } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { emitGlobalEvent } from '@vorn/platform/events.ts'
@@ -9,9 +12,8 @@ import { navigateTo } from '@vorn/platform/router.ts'
 import { setStorageSync } from '@vorn/platform/storage.ts'
 import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import { fakeHost } from '../../../hooks/testing/fakeHost.ts'
-import { holdReply } from '../../../store/testing/holdReply.ts'
-import { recordRequests, type SentRequest } from '../../../store/testing/recordRequests.ts'
 import OrderList from './order.vue'
 
 vi.mock('@vorn/platform/router.ts', async (importOriginal) => ({

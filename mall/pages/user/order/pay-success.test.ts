@@ -1,9 +1,11 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { redirectTo, switchTab } from '@vorn/platform/router.ts'
 import { mountPage } from '@vorn/platform/testing/mountPage.ts'
+
 import PaySuccess from './pay-success.vue'
 
 vi.mock('@vorn/platform/router.ts', async (importOriginal) => ({
