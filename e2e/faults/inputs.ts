@@ -30,8 +30,8 @@ export const queryRows: QueryRow[] = [
   { app: 'supplychain', page: 'pages/company/detail', field: 'orgCode', rest: `orgName=${encodeURIComponent('华东供应链有限公司')}` },
   { app: 'supplychain', page: 'pages/project/detail', field: 'id', rest: `projectName=${encodeURIComponent('唐山钢铁矿石运输项目')}` },
   // the mall's record pages; each names its field when it lands
-  { app: 'mall', page: 'pages/user/order/order-detail' },
-  { app: 'mall', page: 'pages/user/order/pay-success' },
+  { app: 'mall', page: 'pages/user/order/order-detail', field: 'orderNo' },
+  { app: 'mall', page: 'pages/user/order/pay-success', field: 'orderNo' },
   { app: 'mall', page: 'pages/truckType/index', field: 'id' },
   { app: 'mall', page: 'pages/truck/index', field: 'id', rest: 'spuId=301' },
   { app: 'mall', page: 'pages/productPage/index', field: 'id' },

@@ -39,6 +39,7 @@ describe('order view rules', () => {
     expect(detailQueryOf({ onlineOrOffline: 1, state: 5, orderNumber: 'PAY1', orderNo: 'D1' })).toEqual({ orderNumber: 'PAY1' })
     expect(detailQueryOf({ onlineOrOffline: 2, state: 5, orderNumber: 'PAY1', orderNo: 'D1' })).toEqual({ orderNo: 'D1' })
     expect(orderNumbersQuery({ orderNumber: '', orderNo: 'D1', amount: 3, list: [] } as never)).toEqual({ orderNo: 'D1' })
+    expect(orderNumbersQuery({ orderNumber: 'undefined', orderNo: '<b>D1</b>' })).toEqual({})
   })
 
   it.each([

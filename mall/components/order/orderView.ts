@@ -70,10 +70,19 @@ export function logisticsText(order: OrderRecord): string {
   return LogisticsStatusText[toNumber(order.logisticsStatus, NaN)] ?? ''
 }
 
+/** Order and payment numbers are letters and digits. */
+const ORDER_NUMBER = /^[A-Za-z0-9_-]{1,64}$/
+
+/** An order number from a query or a record; anything else (a careless "undefined", markup) counts as none. */
+export function orderNumberOf(value: unknown): string {
+  const number = text(value).trim()
+  return ORDER_NUMBER.test(number) && number !== 'undefined' && number !== 'null' ? number : ''
+}
+
 /** The order's numbers for the pages opened from it: only the ones it has. */
 export function orderNumbersQuery(order: { orderNumber?: unknown; orderNo?: unknown }): { orderNumber?: string; orderNo?: string } {
-  const orderNumber = text(order.orderNumber)
-  const orderNo = text(order.orderNo)
+  const orderNumber = orderNumberOf(order.orderNumber)
+  const orderNo = orderNumberOf(order.orderNo)
   return { ...(orderNumber ? { orderNumber } : {}), ...(orderNo ? { orderNo } : {}) }
 }
 
