@@ -49,7 +49,7 @@ describe('pay success page', () => {
     expect(switchTab).toHaveBeenCalledWith('/pages/home/home')
   })
 
-  it.each([{}, { orderNo: 'undefined' }, { orderNo: '<img src=x onerror=alert(1)>' }])('without a number (%j) says so and offers no order to open', async (query) => {
+  it.each<Record<string, string>>([{}, { orderNo: 'undefined' }, { orderNo: '<img src=x onerror=alert(1)>' }])('without a number (%j) says so and offers no order to open', async (query) => {
     const wrapper = await open(query)
     expect(wrapper.find('.pay-success__number').text()).toBe('订单编号: 暂无')
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['返回首页'])
