@@ -201,4 +201,13 @@ describe('order list page', () => {
     expect(vi.mocked(navigateTo).mock.calls.map((c) => c[0])).toEqual([url])
     expect(sent).toHaveLength(requests)
   })
+
+  it('buys a finished single-line order again on its goods page, and offers it for no longer order', async () => {
+    const { wrapper, page } = await open({ key: 'hasFinish' })
+    callHooks(page, 'reachBottom')
+    await flushPromises()
+    expect(card(wrapper, 'D202404280014').text()).not.toContain('再次购买')
+    await card(wrapper, 'D202405200007').findAll('button').find((b) => b.text() === '再次购买')!.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.map((c) => c[0])).toEqual(['/pages/productPage/index?id=520&type=2'])
+  })
 })
