@@ -6,7 +6,7 @@ export interface SpecValue {
   isEnable?: boolean
 }
 
-/** A spec key as the spec service returns it; value is the picked value, empty when none. */
+/** An attribute key (规格) as the goods service returns it; value is the picked value, empty when none. */
 export interface SpecKey {
   specKeyId: number | string
   name: string
@@ -14,7 +14,7 @@ export interface SpecKey {
   value: string
 }
 
-/** A picked key as sent back to the spec and price services; sorted counts from 1 in key order. */
+/** A picked key as sent back to the attribute and price services; sorted counts from 1 in key order. */
 export interface ChosenKey {
   specKeyId?: number | string
   name?: string
@@ -46,7 +46,7 @@ function readValue(value: unknown): SpecValue | undefined {
   return { value: text(value.value), isEnable: value.isEnable === false ? false : undefined }
 }
 
-/** The spec keys of a reply's data; entries without a name or an id are left out. */
+/** The attribute keys of a reply's data; entries without a name or an id are left out. */
 export function readSpecKeys(data: unknown): SpecKey[] {
   if (!Array.isArray(data)) return []
   return data.flatMap((key): SpecKey[] => {

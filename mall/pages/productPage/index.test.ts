@@ -54,7 +54,7 @@ async function pickSku(opened: Opened, value: string) {
 const discount = (opened: Opened) => opened.wrapper.find('.goods-summary__price .good-discount-price').text()
 
 describe('goods page', () => {
-  it('shows the price range, the price after the best coupon, the self-run badge and the specification', async () => {
+  it('shows the price range, the price after the best coupon, the self-run badge and the chosen model', async () => {
     const opened = await open('520')
     const text = opened.wrapper.text()
     expect(opened.wrapper.find('.goods-summary__price .price-format').text()).toBe('￥2380起')
