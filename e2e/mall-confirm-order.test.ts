@@ -69,7 +69,7 @@ test.describe('order confirmation', () => {
     const { frame, app } = await confirm(page, [draftLines.dashCam()])
     await expect(app.getByText('合计: ¥499')).toBeVisible()
     await app.getByRole('button', { name: '立即下单' }).click()
-    await expect(app.getByText('下单成功')).toBeVisible()
+    await expect(app.getByText('下单成功', { exact: true }).first()).toBeVisible()
     await expect.poll(() => hashOf(frame)).toBe('#/pages/orderSuccess/index')
     expect((await buyerOrders(frame))[0]).toMatchObject({ state: 1, amount: 499, onlineOrOffline: 2 })
   })
