@@ -36,9 +36,31 @@ export function readKeyPairs(key: string): Record<string, string> {
   return pairs
 }
 
-/** Whether a truck can be sold: priced, and not locked (0 as a number or its text). */
+/** Whether a truck is free to sell: its lock, read as a number (it may come as text), is 0. */
+export function isAvailable(vehicle: unknown): vehicle is Guo5Vehicle {
+  return isRecord(vehicle) && toNumber(vehicle.lockTruck, NaN) === 0
+}
+
+/** The truck's price in yuan; 0 when it has none. */
+export function priceOf(vehicle: Guo5Vehicle): number {
+  return toNumber(vehicle.onlinePrice)
+}
+
+/** Whether a truck can be sold at a price: available, with an online price. */
 export function isAvailablePriced(vehicle: unknown): vehicle is Guo5Vehicle {
-  return isRecord(vehicle) && toNumber(vehicle.onlinePrice) !== 0 && toNumber(vehicle.lockTruck, NaN) === 0
+  return isAvailable(vehicle) && priceOf(vehicle) !== 0
+}
+
+export interface PriceRange {
+  /** null when no truck has a price */
+  min: number | null
+  max: number | null
+}
+
+/** The lowest and highest price of the priced trucks among these; unpriced ones count for nothing. */
+export function priceRangeOf(vehicles: readonly Guo5Vehicle[]): PriceRange {
+  const prices = vehicles.map(priceOf).filter((price) => price !== 0)
+  return prices.length ? { min: Math.min(...prices), max: Math.max(...prices) } : { min: null, max: null }
 }
 
 function vehiclesOf(groups: unknown): unknown[] {
@@ -46,16 +68,8 @@ function vehiclesOf(groups: unknown): unknown[] {
 }
 
 function modelRow(key: string, groups: unknown): Guo5ModelRow {
-  const prices = vehiclesOf(groups)
-    .filter(isAvailablePriced)
-    .map((vehicle) => toNumber(vehicle.onlinePrice))
-  return {
-    ...readKeyPairs(key),
-    key,
-    lgh: prices.length,
-    max: prices.length ? Math.max(...prices) : null,
-    min: prices.length ? Math.min(...prices) : null,
-  }
+  const priced = vehiclesOf(groups).filter(isAvailablePriced)
+  return { ...readKeyPairs(key), key, lgh: priced.length, ...priceRangeOf(priced) }
 }
 
 /** One row per model key of the stock reply, in the reply's order. */

@@ -67,7 +67,7 @@ describe('orderTruckUsingGET', () => {
       { productTypeName: '重汽豪沃T7H', lgh: 1, min: 236000, max: 236000 },
       { productTypeName: '东风天龙', lgh: 0, min: null, max: null },
     ])
-    expect(store.list[0]).toMatchObject({ truckTypeName: '牵引车', version: '国五 领航版', imageName: expect.stringMatching(/^vorn-img\/guo5\//) })
+    expect(store.list[0]).toMatchObject({ truckTypeName: '牵引车', version: '国五 领航版', imageName: 'vorn-img-guo5-解放J6P.svg' })
   })
 
   it('keeps the list when the load fails', async () => {
@@ -81,9 +81,9 @@ describe('orderTruckUsingGET', () => {
 
 describe('intention orders', () => {
   it('reads the detail of an intention order', async () => {
-    const reply = await useGuo5Store().getIntentionDetail({ intentionNo: 'YX202604280001' })
-    expect(reply?.data).toMatchObject({ id: 6101, intentionType: 1, isConfirm: 0, isFlag: 1 })
-    expect(reply?.data?.list[0]).toMatchObject({ number: 1, price: 268000, confirmPrice: 265000, property: { serialNumber: 'G51001' } })
+    const reply = await useGuo5Store().getIntentionDetail({ intentionNo: 'YX202406110012' })
+    expect(reply?.data).toMatchObject({ id: 11, intentionType: 0, isConfirm: 0, isFlag: 1 })
+    expect(reply?.data?.list[0]).toMatchObject({ number: 1, confirmPrice: 386500, property: { truckCode: 'M30102' } })
   })
 
   it('gives a line without its vehicle an empty property record', async () => {
@@ -92,21 +92,23 @@ describe('intention orders', () => {
     expect(reply?.data?.list).toEqual([{ number: 1, property: {} }])
   })
 
-  it('confirms the parameters with the four fields only, code 0 meaning done', async () => {
+  it('confirms the parameters with the four fields only, code 0 meaning done, and the order shows it', async () => {
     let body: unknown
     server.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('/order/confirm')) body = await request.clone().json()
     })
     const store = useGuo5Store()
-    const reply = await store.confirmOrder({ id: 6101, isConfirm: 1, intentionNo: 'YX202604280001', intentionType: 1, ...{ remark: 'x' } })
+    const reply = await store.confirmOrder({ id: 11, isConfirm: 1, intentionNo: 'YX202406110012', intentionType: 0, ...{ remark: 'x' } })
     expect(reply).toMatchObject({ code: 0, success: true })
-    expect(body).toEqual({ id: 6101, isConfirm: 1, intentionNo: 'YX202604280001', intentionType: 1 })
-    const detail = await store.getIntentionDetail({ intentionNo: 'YX202604280001' })
+    expect(body).toEqual({ id: 11, isConfirm: 1, intentionNo: 'YX202406110012', intentionType: 0 })
+    const detail = await store.getIntentionDetail({ intentionNo: 'YX202406110012' })
     expect(detail?.data?.isConfirm).toBe(1)
+    const order = (await (await fetch('http://localhost/miniapp/order/order/orderInfo?orderNo=D202406110012', { headers: { Authorization: 'tok-buyer' } })).json()) as { data: { isConfirm: number } }
+    expect(order.data.isConfirm).toBe(1)
   })
 
   it('shows a refused confirmation and rejects', async () => {
-    await expect(useGuo5Store().confirmOrder({ id: 6102, isConfirm: 1, intentionNo: 'YX202604300002', intentionType: 1 })).rejects.toMatchObject({ success: false })
+    await expect(useGuo5Store().confirmOrder({ id: 12, isConfirm: 1, intentionNo: 'YX202406120013', intentionType: 1 })).rejects.toMatchObject({ success: false })
     expect(shownFeedback().modal).toBe('订单确认中，请稍后再试')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { useMockServer } from '../testing.ts'
-import { localPicturePath, pictureUrl } from './fixtureImages.ts'
+import { localPictureName, pictureUrl } from './fixtureImages.ts'
 import { catalogue } from './goodsCatalogue.ts'
 
 useMockServer()
@@ -9,7 +9,7 @@ useMockServer()
 describe('fixture pictures', () => {
   it.each([
     ['the https image host', pictureUrl('goods', '米其林 <轮胎> & 100%机油')],
-    ['the image base of the page origin', `http://localhost/${localPicturePath('guo5', '解放J6P')}`],
+    ['the image base of the page origin', `http://localhost/${encodeURIComponent(localPictureName('guo5', '解放J6P'))}`],
   ])('are drawn on %s, labelled with their name', async (_, url) => {
     const reply = await fetch(url)
     expect(reply.status).toBe(200)

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 /** The https image host of the mall's fixture pictures; the fixture backend answers it itself. */
 export const IMAGE_HOST = 'https://img.vorn.test'
 
-/** Path root of pictures the mall joins to its image base (the page's own origin by default). */
+/** Prefix of the picture names the mall joins to its image base (the page's own origin by default). */
 export const LOCAL_IMAGE_ROOT = 'vorn-img'
 
 type PictureKind = 'ad' | 'truck' | 'goods' | 'icon' | 'guo5'
@@ -25,9 +25,9 @@ export function pictureUrl(kind: PictureKind, name: string): string {
   return `${IMAGE_HOST}/${kind}/${encodeURIComponent(name)}.svg`
 }
 
-/** A picture path below the mall's image base. */
-export function localPicturePath(kind: PictureKind, name: string): string {
-  return `${LOCAL_IMAGE_ROOT}/${kind}/${encodeURIComponent(name)}.svg`
+/** A picture name as the backend gives it, one path segment that the mall encodes and joins to its image base. */
+export function localPictureName(kind: PictureKind, name: string): string {
+  return `${LOCAL_IMAGE_ROOT}-${kind}-${name}.svg`
 }
 
 function escapeXml(text: string): string {
@@ -50,5 +50,5 @@ function answerPicture(kind: string | readonly string[] | undefined, file: strin
 
 export const fixtureImageHandlers = [
   http.get(`${IMAGE_HOST}/:kind/:file`, ({ params }) => answerPicture(params.kind, params.file)),
-  http.get(`*/${LOCAL_IMAGE_ROOT}/:kind/:file`, ({ params }) => answerPicture(params.kind, params.file)),
+  ...Object.keys(looks).map((kind) => http.get(`*/${LOCAL_IMAGE_ROOT}-${kind}-:file`, ({ params }) => answerPicture(kind, params.file))),
 ]

@@ -1,9 +1,10 @@
-import { defineSeed } from '../db.ts'
 import { fail, ok } from '../envelope.ts'
 import { service } from '../service.ts'
-import { userFromRequest } from '../users.ts'
-import { localPicturePath } from './fixtureImages.ts'
+import { type FixtureUser, userFromRequest } from '../users.ts'
+import { localPictureName } from './fixtureImages.ts'
 import { notLoggedIn } from './notLoggedIn.ts'
+import { orderDb, type SeedOrder } from './orderSeed.ts'
+import { truckModel } from './truckSeries.ts'
 
 const web = service('/miniapp/web')
 const order = service('/miniapp/order')
@@ -16,8 +17,8 @@ interface StockModel {
   brandName: string
   engineType: string
   horsepower: string
-  /** cab type -> [onlinePrice, lockTruck] of each truck */
-  cabs: Record<string, [number, number][]>
+  /** cab type -> [onlinePrice, lockTruck] of each truck; the lock comes as a number or its text */
+  cabs: Record<string, [number, number | string][]>
 }
 
 const models: StockModel[] = [
@@ -29,7 +30,7 @@ const models: StockModel[] = [
     brandName: '一汽解放',
     engineType: '锡柴 CA6DM2-46E5',
     horsepower: '460马力',
-    cabs: { 平顶: [[268000, 0], [272000, 0], [259000, 1]], 高顶: [[289000, 0], [0, 0]] },
+    cabs: { 平顶: [[268000, 0], [272000, '0'], [259000, 1]], 高顶: [[289000, 0], [0, 0]] },
   },
   {
     truckTypeName: '自卸车',
@@ -61,17 +62,17 @@ const cities = [
 ]
 
 function modelKey(model: StockModel): string {
-  const image = localPicturePath('guo5', model.productTypeName)
+  const image = localPictureName('guo5', model.productTypeName)
   return `truckTypeName=${model.truckTypeName}, productTypeName=${model.productTypeName}, platetTypeName=${model.platetTypeName}, version=${model.version}, imageName=${image}`
 }
 
-function stockTruck(model: StockModel, modelIndex: number, cabType: string, [onlinePrice, lockTruck]: [number, number], n: number) {
+function stockTruck(model: StockModel, modelIndex: number, cabType: string, [onlinePrice, lockTruck]: [number, number | string], n: number) {
   const [province, city] = cities[(modelIndex + n) % cities.length]
   const serial = `G5${modelIndex + 1}${String(n + 1).padStart(3, '0')}`
   return {
     id: Number(`9${modelIndex + 1}${String(n + 1).padStart(3, '0')}`),
     name: `${model.productTypeName} ${model.platetTypeName} ${cabType}`,
-    imageName: localPicturePath('guo5', model.productTypeName),
+    imageName: localPictureName('guo5', model.productTypeName),
     province,
     city,
     onlinePrice,
@@ -120,62 +121,88 @@ export function guo5TruckPrice(id: unknown): number | undefined {
   return trucks.flat().find((truck) => truck.id === Number(id))?.onlinePrice
 }
 
-interface IntentionOrder {
-  id: number
-  intentionNo: string
-  intentionType: number
-  isConfirm: number
-  isFlag: number
-  userId: string
-  list: Record<string, unknown>[]
+/** What the back office fixed for an intention order: the confirmed quantity and price, the ordered vehicle. */
+interface BackOffice {
+  confirmNumber?: number
+  confirmPrice?: number
+  property: Record<string, unknown>
 }
 
-const intentions = defineSeed('mall.intentions', (): IntentionOrder[] => {
-  const truck = stockTruck(models[0], 0, '平顶', [268000, 0], 0)
-  const { onlinePrice, ...property } = truck
-  return [
-    {
-      id: 6101,
-      intentionNo: 'YX202604280001',
-      intentionType: 1,
-      isConfirm: 0,
-      isFlag: 1,
-      userId: 'buyer',
-      list: [{ productName: truck.name, number: 1, price: onlinePrice, confirmNumber: 1, confirmPrice: 265000, property }],
-    },
-    {
-      id: 6102,
-      intentionNo: 'YX202604300002',
-      intentionType: 1,
-      isConfirm: 0,
-      isFlag: 0,
-      userId: 'buyer',
-      list: [{ productName: '重汽豪沃T7H 8×4自卸车 平顶', number: 1, price: 236000, confirmNumber: 1, confirmPrice: 236000, property: {} }],
-    },
-  ]
-})
-
-function intentionOf(request: Request, intentionNo: unknown): IntentionOrder | undefined {
-  const user = userFromRequest(request)
-  return intentions().find((i) => i.userId === user?.id && i.intentionNo === intentionNo)
+/** A stock truck as a Guo5 order line carries it: its parameter fields, without its price. */
+function orderedStockTruck(n: number): Record<string, unknown> {
+  const property: Record<string, unknown> = stockTruck(models[0], 0, '平顶', [268000, 0], n)
+  delete property.onlinePrice
+  return property
 }
 
-/** Guo5 stock of the web service, and the Guo5 intention orders of the order service. */
+/** The parameter fields of a truck model, under the names a truck order's line carries. */
+function truckProperty(modelId: number): Record<string, unknown> {
+  const params = truckModel(modelId)?.params ?? {}
+  return {
+    truckTypeName: params['车型'],
+    truckCode: `M${modelId}`,
+    publicType: params['公告型号'],
+    version: params['版本'],
+    engineType: params['发动机型号'],
+    horsePower: params['马力'],
+    wheelBase: params['轴距'],
+    cabType: params['驾驶室'],
+    speedChangingBox: params['变速箱'],
+    frame: '300mm 双层车架',
+    frontAxle: '7.5吨前桥',
+    behandAxle: '13吨双联桥',
+    tyreType: params['轮胎'],
+    cabColor: '雪山白',
+  }
+}
+
+/** The back office's part of the buyer's intention orders (the orders themselves are in the order seed). */
+const backOffice: Record<string, BackOffice> = {
+  YX202406110012: { confirmPrice: 386500, property: truckProperty(30102) },
+  YX202406120013: { property: orderedStockTruck(1) },
+  YX202405020011: { confirmNumber: 1, confirmPrice: 236000, property: orderedStockTruck(0) },
+  YX202604280001: { confirmNumber: 1, confirmPrice: 265000, property: orderedStockTruck(0) },
+  YX202405180031: { confirmNumber: 1, confirmPrice: 318500, property: orderedStockTruck(1) },
+  YX202403150021: { confirmNumber: 1, confirmPrice: 229000, property: orderedStockTruck(0) },
+}
+
+/** The user's truck or Guo5 order of the intention number; the order list and detail read the same record. */
+function intentionOf(user: FixtureUser, intentionNo: unknown): SeedOrder | undefined {
+  if (typeof intentionNo !== 'string' || intentionNo === '') return undefined
+  return orderDb().orders[user.id].find((o) => o.intentionNo === intentionNo && [0, 1].includes(o.intentionType))
+}
+
+function intentionDetail(order: SeedOrder) {
+  const fixed = backOffice[order.intentionNo] ?? { property: {} }
+  const [first, ...rest] = order.list
+  const line = first && { goodsName: first.goodsName, goodsId: first.goodsId, number: first.number, price: first.price, ...fixed }
+  return {
+    id: order.id,
+    intentionNo: order.intentionNo,
+    intentionType: order.intentionType,
+    isConfirm: order.isConfirm,
+    isFlag: order.isFlag,
+    list: [...(line ? [line] : []), ...rest.map(({ goodsName, number, price }) => ({ goodsName, number, price }))],
+  }
+}
+
+/** Guo5 stock of the web service, and the parameters of intention orders of the order service. */
 export const guo5Handlers = [
   web.get('/commodityCarload/orderTruck', () => ok(guo5Stock())),
   order.get('/order/IntentionDetailByNo', ({ request }) => {
-    if (!userFromRequest(request)) return notLoggedIn()
-    const found = intentionOf(request, new URL(request.url).searchParams.get('intentionNo'))
-    if (!found) return fail('意向单不存在')
-    return ok({ id: found.id, intentionNo: found.intentionNo, intentionType: found.intentionType, isConfirm: found.isConfirm, isFlag: found.isFlag, list: found.list })
+    const user = userFromRequest(request)
+    if (!user) return notLoggedIn()
+    const found = intentionOf(user, new URL(request.url).searchParams.get('intentionNo'))
+    return found ? ok(intentionDetail(found)) : fail('意向单不存在')
   }),
   order.post('/order/confirm', async ({ request }) => {
-    if (!userFromRequest(request)) return notLoggedIn()
+    const user = userFromRequest(request)
+    if (!user) return notLoggedIn()
     const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>
-    const found = intentionOf(request, body.intentionNo)
+    const found = intentionOf(user, body.intentionNo)
     if (!found || found.id !== Number(body.id)) return fail('意向单不存在')
     if (found.isFlag === 0) return fail('订单确认中，请稍后再试')
-    found.isConfirm = Number(body.isConfirm) || 1
+    found.isConfirm = 1
     return ok(null, { code: 0 })
   }),
 ]
