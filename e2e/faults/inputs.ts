@@ -42,9 +42,7 @@ export const queryRows: QueryRow[] = [
   { app: 'mall', page: 'pagesCoupon/applicable-products-list' },
   { app: 'mall', page: 'pagesUser/enterpriseInfo/index', field: 'data' },
   { app: 'mall', page: 'pagesUser/fleet' },
-  { app: 'mall', page: 'pagesGuo5/guowuVehicleDetail/index' },
-  { app: 'mall', page: 'pagesGuo5/parameter/index' },
-  { app: 'mall', page: 'pagesGuo5/vehicleParameters/index' },
+  { app: 'mall', page: 'pagesGuo5/vehicleParameters/index', field: 'intentionNo' },
 ]
 
 export const htmlRows: HtmlRow[] = [

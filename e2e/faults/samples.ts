@@ -26,6 +26,7 @@ export const samples: Record<MiniAppId, Record<string, Sample>> = {
     'pages/productPage/index': { query: 'id=520' },
     'pages/truckType/index': { query: 'id=301' },
     'pages/truck/index': { query: 'id=30101&spuId=301' },
+    'pagesGuo5/vehicleParameters/index': { query: 'intentionNo=YX202406110012' },
   },
   onboarding: {},
   unlock: {

@@ -256,7 +256,6 @@ export const writeRows: WriteRow[] = [
   { app: 'mall', page: 'pages/truck/index', action: 'sends a consultation', typed: true },
   { app: 'mall', page: 'pagesUser/personalCertification/index', action: 'sends the personal certification', typed: true },
   { app: 'mall', page: 'pagesUser/enterpriseCertification/index', action: 'sends the enterprise certification', typed: true },
-  { app: 'mall', page: 'pagesGuo5/parameter/index', action: 'confirms the parameters' },
   { app: 'mall', page: 'pagesUser/userInfo/setNickName', action: 'changes the nickname', typed: true },
   { app: 'mall', page: 'pagesUser/userInfo/setPhone', action: 'changes the phone', typed: true },
   { app: 'mall', page: 'pagesUser/userInfo/index', action: 'changes the avatar' },
@@ -264,4 +263,15 @@ export const writeRows: WriteRow[] = [
   { app: 'mall', page: 'pages/truck/index', action: 'adds the truck to the favourites' },
   { app: 'mall', page: 'pagesUser/enterpriseList/index', action: 'makes an enterprise the default' },
   { app: 'mall', page: 'pagesUser/enterpriseList/index', action: 'deletes an enterprise' },
+  {
+    app: 'mall',
+    page: 'pagesGuo5/vehicleParameters/index',
+    action: 'confirms the parameters',
+    at: '#/pagesGuo5/vehicleParameters/index?intentionNo=YX202406110012',
+    request: '/order/confirm',
+    async prepare({ top }) {
+      await expect(top().getByText('共1件')).toBeVisible()
+      return top().getByRole('button', { name: '确认参数' })
+    },
+  },
 ]
