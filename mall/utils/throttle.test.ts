@@ -31,6 +31,21 @@ describe('throttle', () => {
     expect(run(mode, wait, [...callsAt])).toEqual(expected)
   })
 
+  it.each([
+    ['mode 1 runs the next call at once', 1, [[0, 0], [300, 1]]],
+    ['mode 2 drops the waiting call and waits afresh', 2, [[1300, 1]]],
+  ] as const)('a reset: %s', (_title, mode, expected) => {
+    const ran: [number, number][] = []
+    const start = Date.now()
+    const throttled = throttle((n: number) => ran.push([Date.now() - start, n]), 1000, mode)
+    throttled(0)
+    vi.advanceTimersByTime(300)
+    throttled.reset()
+    throttled(1)
+    vi.advanceTimersByTime(5000)
+    expect(ran).toEqual(expected)
+  })
+
   it('forwards the receiver and the arguments', () => {
     const fn = vi.fn(function (this: unknown, ...args: unknown[]) {
       return [this, args]
