@@ -1,10 +1,11 @@
-import { type Ref,ref } from 'vue'
+import { computed, type Ref, ref } from 'vue'
 
 import { showToast } from '@vorn/platform/feedback.ts'
 import { devLog } from '@vorn/platform/log.ts'
 import { isApiResult } from '@vorn/platform/request/apiResult.ts'
 import { isRecord } from '@vorn/platform/request/reply.ts'
 import { redirectTo } from '@vorn/platform/router.ts'
+import { writeGuard } from '@vorn/platform/writeGuard.ts'
 
 import { type PayOrder,useWechatPay } from '../../hooks/useWechatPay.ts'
 import type { CartLine } from '../../store/cart/cartLine.ts'
@@ -50,7 +51,8 @@ function refuse(title: string): void {
 
 /**
  * Checks, price-checks and saves the order, then pays it or shows the result. Once an order is saved
- * no tap saves it again; a failure before that leaves everything as the user left it.
+ * no tap saves it again, and a payment that failed on this page is tried again by the next tap; a
+ * failure before the save leaves everything as the user left it.
  */
 export function useOrderSubmit(context: SubmitContext) {
   const location = useLocationStore()
@@ -59,7 +61,19 @@ export function useOrderSubmit(context: SubmitContext) {
   const { payByWeChat } = useWechatPay()
   const submitting = ref(false)
   const saved = ref(false)
-  let pendingPayOrder: PayOrder | undefined
+  const pendingPayOrder = ref<PayOrder>()
+  const paying = writeGuard(async (order: PayOrder) => {
+    try {
+      await payByWeChat({ orderDetail: order })
+      redirectToRoute('paySuccess', orderNumbers(order))
+    } catch (failure) {
+      // the hook has told the user; the order detail follows when the page is shown again
+      devLog('支付未完成', failure)
+      tap.reset()
+    }
+  })
+  /** the button takes no tap: a send or a payment is under way, or the order is saved with nothing left to pay here */
+  const locked = computed(() => submitting.value || paying.running.value || (saved.value && pendingPayOrder.value === undefined))
 
   function installationContact(): InstallationContact {
     return { contactsName: context.contact.contactsName, contactsPhone: context.contact.contactsPhone }
@@ -76,15 +90,16 @@ export function useOrderSubmit(context: SubmitContext) {
   }
 
   function pay(order: PayOrder): void {
-    pendingPayOrder = order
-    payByWeChat({ orderDetail: order })
-      .then(() => redirectToRoute('paySuccess', orderNumbers(order)))
-      // the hook has told the user; the order detail follows when the page is shown again
-      .catch((failure: unknown) => devLog('支付未完成', failure))
+    pendingPayOrder.value = order
+    void paying.run(order)
   }
 
   async function submitOrder(): Promise<void> {
-    if (submitting.value || saved.value) return
+    if (submitting.value || paying.running.value) return
+    if (saved.value) {
+      if (pendingPayOrder.value && context.payNow.value) pay(pendingPayOrder.value)
+      return
+    }
     const installation = context.installation.value
     const request = buildOrderRequest({
       lines: location.shopInfo,
@@ -124,16 +139,19 @@ export function useOrderSubmit(context: SubmitContext) {
       devLog('提交订单失败', error)
     } finally {
       submitting.value = false
+      // a failed save can be sent again at once
+      if (!saved.value) tap.reset()
     }
   }
 
   /** Coming back from the payment screen unpaid leads to the order, where it can be paid. */
   function onPageShown(): void {
-    if (!context.payNow.value || !pendingPayOrder) return
-    const order = pendingPayOrder
-    pendingPayOrder = undefined
+    if (!context.payNow.value || !pendingPayOrder.value) return
+    const order = pendingPayOrder.value
+    pendingPayOrder.value = undefined
     redirectToRoute('orderDetail', orderNumbers(order))
   }
 
-  return { submitting, saved, submit: throttle(() => void submitOrder(), SUBMIT_THROTTLE_MS, 1), onPageShown }
+  const tap = throttle(() => void submitOrder(), SUBMIT_THROTTLE_MS, 1)
+  return { submitting, locked, submit: tap, onPageShown }
 }

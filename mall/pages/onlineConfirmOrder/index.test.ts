@@ -7,7 +7,7 @@ import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { service } from '@vorn/mocks/service.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { redirectTo } from '@vorn/platform/router.ts'
-import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
+import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
 
 import { fakeHost } from '../../hooks/testing/fakeHost.ts'
@@ -97,6 +97,34 @@ describe('order confirmation page', () => {
     await vi.waitFor(() => expect(shownFeedback().modal).toBe('库存不足'))
     expect((wrapper.find('input[aria-label="留言"]').element as HTMLInputElement).value).toBe('周六送货')
     expect(button().attributes('disabled')).toBeUndefined()
+  })
+
+  it('sends a refused save again at once on the next tap', async () => {
+    let refusals = 1
+    server.use(order.post('/order/save', () => (refusals-- > 0 ? fail('库存不足') : undefined)))
+    const saves = recordRequests(server, SAVE)
+    const { button } = await open([offline])
+    await button().trigger('click')
+    await vi.waitFor(() => expect(shownFeedback().modal).toBe('库存不足'))
+    await button().trigger('click')
+    await vi.waitFor(() => expect(redirectTo).toHaveBeenCalledWith('/pages/orderSuccess/index'))
+    expect(saves).toHaveLength(2)
+  })
+
+  it('pays the saved order again on the next tap after its payment failed, without saving it twice', async () => {
+    let refusals = 1
+    server.use(order.post('/wxpay/app/getPayParams', () => (refusals-- > 0 ? fail('支付通道繁忙') : undefined)))
+    const saves = recordRequests(server, SAVE)
+    const asked = recordRequests(server, '/miniapp/order/wxpay/app/getPayParams')
+    const host = fakeHost({ requestPayment: () => ({ payload: { errMsg: 'requestPayment:ok' } }) })
+    const { button } = await open([online])
+    await button().trigger('click')
+    await vi.waitFor(() => expect(shownFeedback().modal).toBe('支付通道繁忙'))
+    answerModal()
+    await vi.waitFor(() => expect(button().attributes('disabled')).toBeUndefined())
+    await button().trigger('click')
+    await vi.waitFor(() => expect(redirectTo).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/user\/order\/pay-success\?/)))
+    expect([saves.length, asked.length, host.names().filter((name) => name === 'requestPayment').length]).toEqual([1, 2, 1])
   })
 
   it('tells "生成订单号为空" for a pay-now save without an order, pays nothing and keeps the button off', async () => {
