@@ -4,10 +4,11 @@ import { createPinia, type Pinia, setActivePinia } from 'pinia'
 import { DatePicker } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { ok } from '@vorn/mocks/envelope.ts'
+import { fail, ok } from '@vorn/mocks/envelope.ts'
 import { recordRequests } from '@vorn/mocks/recordRequests.ts'
 import { useMockServer } from '@vorn/mocks/testing.ts'
 import { navigateTo } from '@vorn/platform/router.ts'
+import { answerModal, shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { callHooks, mountPage } from '@vorn/platform/testing/mountPage.ts'
 
 import { litDays } from '../../components/points/signDays.ts'
@@ -67,6 +68,21 @@ describe('points mall', () => {
     expect(button(wrapper, '今日已签到')!.attributes('disabled')).toBeDefined()
     expect(wrapper.find('.success-popup__title').text()).toBe('签到成功')
     expect(wrapper.find('.success-popup__points').text()).toBe('+50积分')
+  })
+
+  it('signs again at once after a refused sign-in, which left the day unsigned', async () => {
+    let refusals = 1
+    server.use(http.post(`*${SAVE}`, () => (refusals-- > 0 ? fail('签到失败') : undefined)))
+    const { wrapper } = await open(PointsMall, 'pagesUser/points/mall')
+    const saves = recordRequests(server, SAVE)
+    await button(wrapper, '立即签到')!.trigger('click')
+    await vi.waitFor(() => expect(shownFeedback().modal).toBe('签到失败'))
+    answerModal()
+    expect([litCells(wrapper), shownFeedback().loading]).toEqual([2, false])
+    await button(wrapper, '立即签到')!.trigger('click')
+    await flushPromises()
+    expect(saves).toHaveLength(2)
+    expect(litCells(wrapper)).toBe(3)
   })
 
   it('shows the balance the server counts, not what the client claimed', async () => {
