@@ -119,6 +119,14 @@ describe('coupon detail', () => {
     await button(wrapper, '立即使用')!.trigger('click')
     expect(vi.mocked(navigateToRoute).mock.calls.length + vi.mocked(switchTabRoute).mock.calls.length).toBe(1)
   })
+
+  it('opened without a coupon id says it found none and asks nothing', async () => {
+    const sent = recordRequests(server, '/couponHistory')
+    const { wrapper } = await open(CouponDetail, 'pagesCoupon/detail')
+    expect(wrapper.text()).toContain('未找到该优惠券')
+    expect(wrapper.text()).not.toContain('券码')
+    expect(sent).toEqual([])
+  })
 })
 
 describe('applicable goods', () => {
