@@ -3,7 +3,7 @@ import { ref, watch } from 'vue'
 import { wasShown } from '@vorn/platform/request/shownErrors.ts'
 
 import { useUserStore } from '../../store/modules/user.ts'
-import { hideLoadingMask, showLoadingMask } from '../../utils/feedback.ts'
+import { showLoadingMask } from '../../utils/feedback.ts'
 
 export type CertPageStatus = 'loading' | 'empty' | 'failed' | 'loggedOut' | 'ready'
 
@@ -25,13 +25,13 @@ export function useLoggedInLoad(load: () => Promise<CertPageStatus>) {
     status.value = 'loading'
     let next: CertPageStatus = 'failed'
     let unexpected: unknown
-    showLoadingMask()
+    const release = showLoadingMask()
     try {
       next = await load()
     } catch (error) {
       if (!wasShown(error)) unexpected = error
     } finally {
-      hideLoadingMask()
+      release()
     }
     if (asked === newest) status.value = user.isLogin ? next : 'loggedOut'
     if (unexpected !== undefined) throw unexpected

@@ -8,7 +8,7 @@ import { GoodsPayMode } from '../../store/location/orderLine.ts'
 import { useCarStore } from '../../store/modules/car.ts'
 import { useLocationStore } from '../../store/modules/location.ts'
 import { useProductDetailStore } from '../../store/modules/productDetailStore.ts'
-import { hideLoadingMask, showLoadingMask, showTip, showTipThen } from '../../utils/feedback.ts'
+import { showLoadingMask, showTip, showTipThen } from '../../utils/feedback.ts'
 import { navigateToRoute } from '../../utils/navigation.ts'
 import type { ChosenSku } from '../skuChoice.ts'
 import { aftermarketOrderLine, mergedGoods } from './aftermarketOrderLine.ts'
@@ -48,10 +48,10 @@ export function useGoodsOrder({ goods, serviceMode, needNumber, shown, adFrom }:
     }
   }
 
-  async function buy(spuId: GoodsInfo['spuId'], line: ReturnType<typeof aftermarketOrderLine>) {
+  async function buy(spuId: GoodsInfo['spuId'], line: ReturnType<typeof aftermarketOrderLine>, release: () => void) {
     shown.value = false
     if (!coupons.canAutoClaimCouponToBuy) {
-      hideLoadingMask()
+      release()
       navigateToRoute('confirmOrder', { default_use_coupon_code: coupons.unUseMaxDiscountCouponCode, ad_from: adFrom.value })
       return
     }
@@ -60,16 +60,16 @@ export function useGoodsOrder({ goods, serviceMode, needNumber, shown, adFrom }:
     } catch (error) {
       ignoreShown(error)
     } finally {
-      hideLoadingMask()
+      release()
     }
   }
 
-  async function addToCart(line: ReturnType<typeof aftermarketOrderLine>) {
-    if (saving.value) return hideLoadingMask()
+  async function addToCart(line: ReturnType<typeof aftermarketOrderLine>, release: () => void) {
+    if (saving.value) return release()
     saving.value = true
     try {
       const reply = await saveCartItem(line)
-      hideLoadingMask()
+      release()
       if (isApiResult(reply) && reply.code === SAVED) {
         showTipThen('加入购物车成功')
         void car.getCarList().catch(ignoreShown)
@@ -80,6 +80,7 @@ export function useGoodsOrder({ goods, serviceMode, needNumber, shown, adFrom }:
     } catch (error) {
       ignoreShown(error)
     } finally {
+      release()
       saving.value = false
     }
   }
@@ -92,11 +93,11 @@ export function useGoodsOrder({ goods, serviceMode, needNumber, shown, adFrom }:
       showTip('请选择门店后下单', 'none', 1000)
       return
     }
-    showLoadingMask('加载中')
+    const release = showLoadingMask('加载中')
     const line = aftermarketOrderLine(item, chosen, serviceMode.value)
     location.shopInfo = [line]
-    if (needNumber.value === 2) void buy(item.spuId, line)
-    else void addToCart(line)
+    if (needNumber.value === 2) void buy(item.spuId, line, release)
+    else void addToCart(line, release)
   }
 
   return { orderChosenSku, saving }
