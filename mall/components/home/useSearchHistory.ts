@@ -2,11 +2,12 @@ import { ref } from 'vue'
 
 import { isRecord } from '@vorn/platform/request/reply.ts'
 import { ignoreShown } from '@vorn/platform/request/shownErrors.ts'
+import { exclusive } from '@vorn/platform/writeGuard.ts'
 
 import { addSearchHistory, deleteSearchHistory, fetchSearchHistory } from '../../api/search.ts'
 import { useSearchStore } from '../../store/modules/search.ts'
 import { useUserStore } from '../../store/modules/user.ts'
-import { hideLoadingMask, showConfirmModal, showLoadingMask, showTip } from '../../utils/feedback.ts'
+import { showConfirmModal, showLoadingMask, showTip } from '../../utils/feedback.ts'
 import { stripSpaces } from '../../utils/stripSpaces.ts'
 import { searchWordsOf } from './searchRows.ts'
 
@@ -25,7 +26,6 @@ export function useSearchHistory() {
   const foldIndex = ref(0)
   const foldShown = ref(false)
   const expanded = ref(false)
-  let deleting = false
 
   /** Shows every word, then cuts the list at the first chip of the third line, if there is one. */
   async function fold(): Promise<void> {
@@ -71,17 +71,14 @@ export function useSearchHistory() {
     return userStore.isLogin ? fold() : Promise.resolve()
   }
 
-  async function clear(): Promise<void> {
-    // one modal and one deletion at a time, however often the bin is tapped
-    if (deleting) return
-    deleting = true
-    let masked = false
+  // one modal and one deletion at a time, however often the bin is tapped
+  const clear = exclusive(async () => {
+    let release: (() => void) | undefined
     try {
       let confirmed = false
       await showConfirmModal({ content: '确定删除所有搜索历史吗?', confirmCallBack: () => (confirmed = true) })
       if (!confirmed) return
-      showLoadingMask()
-      masked = true
+      release = showLoadingMask()
       const reply = await deleteSearchHistory(LOCATION, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
       if (!isRecord(reply) || reply.code !== 200) return
       fullHistory.value = []
@@ -92,10 +89,9 @@ export function useSearchHistory() {
     } catch (failure) {
       ignoreShown(failure)
     } finally {
-      if (masked) hideLoadingMask()
-      deleting = false
+      release?.()
     }
-  }
+  })
 
   return { history, foldShown, expanded, load, record, toggle, refold, clear }
 }
