@@ -35,13 +35,12 @@ export const queryRows: QueryRow[] = [
   { app: 'mall', page: 'pages/truckType/index', field: 'id' },
   { app: 'mall', page: 'pages/truck/index', field: 'id', rest: 'spuId=301' },
   { app: 'mall', page: 'pages/productPage/index', field: 'id' },
-  { app: 'mall', page: 'pages/selectShop/index' },
-  { app: 'mall', page: 'pages/orderSuccess/index' },
-  { app: 'mall', page: 'pagesAd/mulProducts/index' },
-  { app: 'mall', page: 'pagesCoupon/detail' },
-  { app: 'mall', page: 'pagesCoupon/applicable-products-list' },
+  { app: 'mall', page: 'pagesAd/mulProducts/index', field: 'plan_id', rest: `ad_plan_name=${encodeURIComponent('春季换胎季')}` },
+  { app: 'mall', page: 'pagesCoupon/detail', field: 'couponId' },
+  { app: 'mall', page: 'pagesCoupon/promotion', field: 'coupon_id' },
+  { app: 'mall', page: 'pagesCoupon/applicable-products-list', field: 'couponId' },
   { app: 'mall', page: 'pagesUser/enterpriseInfo/index', field: 'data' },
-  { app: 'mall', page: 'pagesUser/fleet' },
+  { app: 'mall', page: 'pagesUser/fleet', field: 'fleetId', rest: 'routeId=9101&serviceType=1' },
   { app: 'mall', page: 'pagesGuo5/vehicleParameters/index', field: 'intentionNo' },
 ]
 

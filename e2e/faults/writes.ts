@@ -1,51 +1,6 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test'
-
-import type { MiniAppId } from '../../devhost/src/apps.ts'
-import type { FixtureRole } from '../../mocks/src/users.ts'
 import { expect } from '../support/host.ts'
-
-/** What a row's steps drive: the host page, the app frame, and the page on top of its stack. */
-export interface WriteContext {
-  page: Page
-  app: FrameLocator
-  top: () => Locator
-}
-
-/**
- * One action that writes. Steps are written once the page is built; until then the row is listed as
- * not built. `typed` rows hold a form, whose values `kept` checks after a failed send.
- */
-export interface WriteRow {
-  app: MiniAppId
-  /** the page the action is tapped on */
-  page: string
-  action: string
-  /** the user the app is opened as (the app's usual user when absent, nobody when null) */
-  user?: FixtureRole | null
-  /** the address the app is opened at (`#/path?query`), its entry page when absent */
-  at?: string
-  /** part of the write request's URL, which the fault scenarios are narrowed to */
-  request?: string
-  typed?: boolean
-  /** opens the app, reaches the page and fills what the write needs; returns the control that sends */
-  prepare?: (ctx: WriteContext) => Promise<Locator>
-  /** one tap that sends, with whatever the tap asks for (a confirming modal, a picture) */
-  send?: (ctx: WriteContext, control: Locator) => Promise<void>
-  /** what the user typed and picked, still there after a failed send */
-  kept?: (ctx: WriteContext) => Promise<void>
-}
-
-/** Small pictures, as a phone's album hands them over. */
-export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-  'base64',
-)
-
-async function pickFiles(page: Page, tap: () => Promise<void>, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await tap()
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
-}
+import { mallWriteRows } from './mallWrites.ts'
+import { mallField, pickFiles, type WriteRow } from './writeRow.ts'
 
 const ONBOARDING_SLOTS = [
   '点击上传行驶证正面照片',
@@ -60,9 +15,6 @@ const ONBOARDING_SLOTS = [
 ]
 
 const VIN = 'LFWSRXRJ5M1A00101'
-
-/** An input of the mall page on top, by its label (pages below stay in the document, hidden). */
-const mallField = (app: FrameLocator, label: string) => app.locator(`input[aria-label="${label}"]:visible`)
 
 /** Every action that writes, keyed by the page it lives on; add steps to a row when its page lands. */
 export const writeRows: WriteRow[] = [
@@ -243,26 +195,7 @@ export const writeRows: WriteRow[] = [
       return app.getByRole('button', { name: '确认注销' })
     },
   },
-  // the mall's writes whose pages are being built
-  { app: 'mall', page: 'pages/onlineConfirmOrder/index', action: 'saves the order' },
-  { app: 'mall', page: 'pages/onlineConfirmOrder/index', action: 'pays the order' },
-  { app: 'mall', page: 'pages/user/order/order-detail', action: 'pays an unpaid order' },
-  { app: 'mall', page: 'pagesCoupon/index', action: 'claims a coupon' },
-  { app: 'mall', page: 'pages/productPage/index', action: 'claims a coupon of the goods' },
-  { app: 'mall', page: 'pagesUser/points/mall', action: 'signs in for points' },
-  { app: 'mall', page: 'pagesUser/points/mall', action: 'takes the new-user task' },
-  { app: 'mall', page: 'pagesUser/address/addAddress', action: 'saves an address', typed: true },
-  { app: 'mall', page: 'pagesUser/workOrder/index', action: 'saves a work order', typed: true },
-  { app: 'mall', page: 'pages/truck/index', action: 'sends a consultation', typed: true },
-  { app: 'mall', page: 'pagesUser/personalCertification/index', action: 'sends the personal certification', typed: true },
-  { app: 'mall', page: 'pagesUser/enterpriseCertification/index', action: 'sends the enterprise certification', typed: true },
-  { app: 'mall', page: 'pagesUser/userInfo/setNickName', action: 'changes the nickname', typed: true },
-  { app: 'mall', page: 'pagesUser/userInfo/setPhone', action: 'changes the phone', typed: true },
-  { app: 'mall', page: 'pagesUser/userInfo/index', action: 'changes the avatar' },
-  { app: 'mall', page: 'pages/productPage/index', action: 'adds the goods to the favourites' },
-  { app: 'mall', page: 'pages/truck/index', action: 'adds the truck to the favourites' },
-  { app: 'mall', page: 'pagesUser/enterpriseList/index', action: 'makes an enterprise the default' },
-  { app: 'mall', page: 'pagesUser/enterpriseList/index', action: 'deletes an enterprise' },
+  ...mallWriteRows,
   {
     app: 'mall',
     page: 'pagesGuo5/vehicleParameters/index',
