@@ -113,7 +113,7 @@ export const pagesConfig: PageConfig = {
     backgroundColor: '#ffffff',
     list: [
       { pagePath: 'pages/home/home', text: '首页', icon: 'home-o', selectedIcon: 'wap-home' },
-      { pagePath: 'pages/tabBar/category/category', text: '分类', icon: 'apps-o', selectedIcon: 'apps' },
+      { pagePath: 'pages/tabBar/category/category', text: '分类', icon: 'apps-o', selectedIcon: 'apps-o' },
       { pagePath: 'pages/tabBar/shopCar/shopCar', text: '购物车', icon: 'shopping-cart-o', selectedIcon: 'shopping-cart' },
       { pagePath: 'pages/user/my/index', text: '我的', icon: 'user-o', selectedIcon: 'manager' },
     ],

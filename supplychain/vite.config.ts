@@ -2,5 +2,7 @@ import { defineConfig, mergeConfig } from 'vite'
 
 import { defineAppConfig } from '../platform/vite/defineAppConfig.ts'
 
-// pictures ship as files rather than as base64 inside the script chunks
-export default defineConfig(mergeConfig(defineAppConfig({ configUrl: import.meta.url, subPackages: [] }), { build: { assetsInlineLimit: 0 } }))
+// pictures ship as files rather than as base64 inside the script chunks; the icon font stays in its CSS
+export default defineConfig(
+  mergeConfig(defineAppConfig({ configUrl: import.meta.url, subPackages: [] }), { build: { assetsInlineLimit: (file: string) => file.endsWith('.woff2') } }),
+)

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import vue from '@vitejs/plugin-vue'
@@ -18,13 +20,21 @@ function rpxPlugin(): Plugin {
   }
 }
 
-/** Vant's icon font lists a CDN copy after the inlined one; keep the app on its own origin. */
-function noRemoteFonts(): Plugin {
+/**
+ * Puts the app's own icon subset (`static/icons/vant-icon.css`, written by `npm run icons`) where Vant's
+ * icon CSS would be: the app ships only the glyphs it draws, and no font from a CDN.
+ */
+function vantIconSubset(root: string): Plugin {
+  const subset = join(root, 'static/icons/vant-icon.css')
   return {
-    name: 'vorn-no-remote-fonts',
-    transform(code, id) {
-      if (!id.endsWith('.css') || !code.includes('alicdn')) return null
-      return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("[^"]*"\)/g, ''), map: null }
+    name: 'vorn-vant-icon-subset',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('index.css')) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      if (!resolved || !resolved.id.replace(/\\/g, '/').endsWith('/vant/es/icon/index.css')) return null
+      if (!existsSync(subset)) this.error(`${subset} is missing: run npm run icons`)
+      return subset
     },
   }
 }
@@ -42,11 +52,13 @@ export function defineAppConfig({ configUrl, subPackages = [] }: AppBuildOptions
   return {
     root,
     base: './',
-    plugins: [vue(), rpxPlugin(), noRemoteFonts()],
+    plugins: [vue(), rpxPlugin(), vantIconSubset(root)],
     build: {
       outDir: 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1200,
+      // the icon font comes with the styles, so icons draw with the first paint
+      assetsInlineLimit: (file) => (file.endsWith('.woff2') ? true : undefined),
       rolldownOptions: {
         output: {
           codeSplitting: {
