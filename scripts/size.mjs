@@ -1,22 +1,27 @@
 // @ts-check
-// Gzipped size of what each mini-app loads to show its entry page: index.html's JS and CSS and the entry
-// page's chunk, each with its static imports and their CSS (lazy imports are left out), from the build
-// manifest, against scripts/budgets.json in bytes (1 KB = 1000 B). `--check` exits 1 when an app is over
-// its budget or not built.
+// Gzipped size of what each mini-app loads to show a page first: index.html's JS and CSS and the page's
+// chunk, each with its static imports and their CSS (lazy imports are left out), and the font files that
+// this CSS names by url() (a data: URL counts inside its CSS), from the build manifest. Two figures per
+// app against scripts/budgets.json in bytes (1 KB = 1000 B): `entry`, the entry page of the page
+// configuration; `page`, the heaviest of all its pages opened first by their address. `--check` exits 1
+// when a figure is over its budget or an app is not built.
 // Usage: node scripts/size.mjs [--check] [root]
 import { existsSync, readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 import { runnerImport } from 'vite'
 
 /** @typedef {{ file: string, css?: string[], imports?: string[] }} ManifestChunk */
+/** @typedef {{ entry: number, page: number }} Budget */
+/** @typedef {{ js: number, css: number, font: number, total: number }} Load */
+/** @typedef {{ pages: { path: string }[], subPackages?: { root: string, pages: { path: string }[] }[] }} PagesConfig */
 
 const args = process.argv.slice(2)
 const check = args.includes('--check')
 const root = resolve(args.find((arg) => !arg.startsWith('--')) ?? fileURLToPath(new URL('..', import.meta.url)))
-/** @type {Record<string, number>} */
+/** @type {Record<string, Budget>} */
 const budgets = JSON.parse(readFileSync(join(root, 'scripts/budgets.json'), 'utf8'))
 
 /**
@@ -41,44 +46,66 @@ function loadedFiles(manifest, keys) {
   return [...files]
 }
 
-/** @param {string} app */
-async function entryPage(app) {
+/** Font files a stylesheet names by url(), as paths under dist. @param {string} dist @param {string} cssFile */
+function fontFiles(dist, cssFile) {
+  const text = readFileSync(join(dist, cssFile), 'utf8')
+  return [...text.matchAll(/url\(\s*["']?([^"')]+\.(?:woff2?|ttf|otf|eot))(?:[?#][^"')]*)?["']?\s*\)/g)]
+    .map((m) => m[1])
+    .filter((url) => !/^(data:|[a-z]+:|\/\/)/i.test(url))
+    .map((url) => (url.startsWith('/') ? url.slice(1) : join(dirname(cssFile), url)))
+}
+
+/** @param {string} dist @param {string[]} files @returns {Load} */
+function measure(dist, files) {
+  const gz = (/** @type {string} */ file) => gzipSync(readFileSync(join(dist, file))).length
+  const load = { js: 0, css: 0, font: 0, total: 0 }
+  const fonts = new Set()
+  for (const file of files) {
+    if (file.endsWith('.css')) {
+      load.css += gz(file)
+      fontFiles(dist, file).forEach((font) => fonts.add(font))
+    } else load.js += gz(file)
+  }
+  for (const font of fonts) if (existsSync(join(dist, font))) load.font += gz(font)
+  load.total = load.js + load.css + load.font
+  return load
+}
+
+/** Page paths of the configuration, sub-package pages under their root; the entry page first. @param {string} app */
+async function pagePaths(app) {
   const { module } = await runnerImport(join(root, app, 'pages.config.ts'))
-  return /** @type {{ pagesConfig: { pages: { path: string }[] } }} */ (module).pagesConfig.pages[0].path
+  const config = /** @type {{ pagesConfig: PagesConfig }} */ (module).pagesConfig
+  return [...config.pages.map((p) => p.path), ...(config.subPackages ?? []).flatMap((pkg) => pkg.pages.map((p) => `${pkg.root}/${p.path}`))]
 }
 
 const kb = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} KB`
+/** @param {string} label @param {Load} load @param {number} budget @param {string} note */
+const row = (label, load, budget, note) =>
+  `${label.padEnd(20)} js ${kb(load.js).padStart(9)}  css ${kb(load.css).padStart(9)}  font ${kb(load.font).padStart(8)}  total ${kb(load.total).padStart(9)}  budget ${kb(budget).padStart(9)}  ${load.total > budget ? 'OVER' : 'ok'}  (${note})`
 let failed = false
 
 for (const [app, budget] of Object.entries(budgets)) {
   const dist = join(root, app, 'dist')
   const manifestFile = join(dist, '.vite/manifest.json')
   if (!existsSync(manifestFile)) {
-    console.log(`${app.padEnd(12)} not built (${manifestFile} missing: run npm run build)`)
+    console.log(`${app.padEnd(20)} not built (${manifestFile} missing: run npm run build)`)
     failed ||= check
     continue
   }
   /** @type {Record<string, ManifestChunk>} */
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
-  const entry = await entryPage(app)
-  const pageKey = `${entry}.vue`
-  let js = 0
-  let css = 0
-  for (const file of loadedFiles(manifest, ['index.html', pageKey])) {
-    const bytes = gzipSync(readFileSync(join(dist, file))).length
-    if (file.endsWith('.css')) css += bytes
-    else js += bytes
-  }
-  const total = js + css
-  const over = total > budget
-  failed ||= over
-  const note = manifest[pageKey] ? `with ${entry}` : `${entry} not built yet`
-  console.log(
-    `${app.padEnd(12)} js ${kb(js).padStart(9)}  css ${kb(css).padStart(9)}  total ${kb(total).padStart(9)}  budget ${kb(budget).padStart(9)}  ${over ? 'OVER' : 'ok'}  (${note})`,
-  )
+  const [entry, ...others] = await pagePaths(app)
+  const first = (/** @type {string} */ path) => measure(dist, loadedFiles(manifest, ['index.html', `${path}.vue`]))
+  const entryLoad = first(entry)
+  const built = [entry, ...others].filter((path) => manifest[`${path}.vue`])
+  const loads = built.map((path) => ({ path, load: first(path) }))
+  const heaviest = loads.reduce((top, next) => (next.load.total > top.load.total ? next : top), { path: entry, load: entryLoad })
+  failed ||= entryLoad.total > budget.entry || heaviest.load.total > budget.page
+  console.log(row(`${app} entry`, entryLoad, budget.entry, manifest[`${entry}.vue`] ? `with ${entry}` : `${entry} not built yet`))
+  console.log(row(`${app} heaviest`, heaviest.load, budget.page, `${heaviest.path}, of ${built.length} built pages`))
 }
 
 if (check && failed) {
-  console.error('Start-up size check failed: an app is over its budget or not built.')
+  console.error('Start-up size check failed: a first load is over its budget or an app is not built.')
   process.exit(1)
 }

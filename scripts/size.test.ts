@@ -12,13 +12,17 @@ const script = join(dirname(fileURLToPath(import.meta.url)), 'size.mjs')
 // Each file gets its own incompressible-ish text, so every one moves the total.
 const assets: Record<string, string> = {
   'assets/index.js': 'entry',
-  'assets/index.css': 'entry-style',
+  'assets/index.css': 'entry-style url(./icons.woff2) format("woff2") url(data:font/woff2;base64,AAAA) url(./pic.png)',
+  'assets/icons.woff2': 'icon font',
+  'assets/pic.png': 'picture',
   'assets/shared.js': 'shared',
   'assets/home.js': 'home',
   'assets/home.css': 'home-style',
   'assets/widget.js': 'widget',
   'assets/widget.css': 'widget-style',
   'assets/other.js': 'other page',
+  'assets/other.css': 'other-style url(./other.woff2)',
+  'assets/other.woff2': 'other font',
   'assets/chart.js': 'chart',
 }
 
@@ -35,17 +39,26 @@ const manifest = {
     dynamicImports: ['_chart.js'],
     isDynamicEntry: true,
   },
-  'pages/other.vue': { file: 'assets/other.js', imports: ['index.html'], isDynamicEntry: true },
+  'pages/other.vue': { file: 'assets/other.js', css: ['assets/other.css'], imports: ['index.html'], isDynamicEntry: true },
+  'pkg/more.vue': { file: 'assets/other.js', imports: ['index.html', '_chart.js'], isDynamicEntry: true },
 }
 
-const text = (seed: string) => Array.from({ length: 400 }, (_, i) => `${seed}${(i * 7919) % 1000}`).join(';')
+// the chart is big, so the page that loads it at once is the heaviest
+const text = (seed: string) => {
+  const [length, spread] = seed === 'chart' ? [4000, 99991] : [400, 1000]
+  return Array.from({ length }, (_, i) => `${seed}${(i * 7919) % spread}`).join(';')
+}
 const gz = (names: string[]) => names.reduce((sum, name) => sum + gzipSync(text(assets[name])).length, 0)
 const js = gz(['assets/index.js', 'assets/shared.js', 'assets/home.js', 'assets/widget.js'])
 const css = gz(['assets/index.css', 'assets/home.css', 'assets/widget.css'])
+const font = gz(['assets/icons.woff2'])
+const entry = js + css + font
+// the heaviest page opened first: pkg/more, with the chart it imports statically
+const heaviest = gz(['assets/index.js', 'assets/shared.js', 'assets/index.css', 'assets/icons.woff2', 'assets/other.js', 'assets/chart.js'])
 
 const roots: string[] = []
 
-function project(budget: number, built = true): string {
+function project(budget: { entry: number; page: number }, built = true): string {
   const root = mkdtempSync(join(tmpdir(), 'size-'))
   roots.push(root)
   const write = (name: string, content: string) => {
@@ -53,7 +66,10 @@ function project(budget: number, built = true): string {
     writeFileSync(join(root, name), content)
   }
   write('scripts/budgets.json', JSON.stringify({ shop: budget }))
-  write('shop/pages.config.ts', `export const pagesConfig = { pages: [{ path: 'pages/home' }, { path: 'pages/other' }] }\n`)
+  write(
+    'shop/pages.config.ts',
+    `export const pagesConfig = { pages: [{ path: 'pages/home' }, { path: 'pages/other' }, { path: 'pages/unbuilt' }], subPackages: [{ root: 'pkg', pages: [{ path: 'more' }] }] }\n`,
+  )
   if (built) {
     write('shop/dist/.vite/manifest.json', JSON.stringify(manifest))
     for (const [name, seed] of Object.entries(assets)) write(`shop/dist/${name}`, text(seed))
@@ -71,23 +87,28 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`
 afterEach(() => roots.splice(0).forEach((root) => rmSync(root, { recursive: true, force: true })))
 
 describe('size report', () => {
-  it('counts index.html and the entry page with their static imports, not other pages or lazy chunks', () => {
-    const { code, out } = size(project(js + css))
+  it('counts index.html and the entry page with their static imports and the font files their CSS names, not other pages or lazy chunks', () => {
+    expect(heaviest).toBeGreaterThan(entry)
+    const { code, out } = size(project({ entry, page: heaviest }))
     expect(code).toBe(0)
-    expect(out).toMatch(new RegExp(`shop +js +${kb(js)} +css +${kb(css)} +total +${kb(js + css)} .* ok +\\(with pages/home\\)`))
+    expect(out).toMatch(new RegExp(`shop entry +js +${kb(js)} +css +${kb(css)} +font +${kb(font)} +total +${kb(entry)} .* ok +\\(with pages/home\\)`))
+    expect(out).toMatch(new RegExp(`shop heaviest +.* total +${kb(heaviest)} .* ok +\\(pkg/more, of 3 built pages\\)`))
   })
 
-  it('fails the check when an app is one byte over its budget', () => {
-    const { code, out } = size(project(js + css - 1))
+  it.each([
+    ['the entry page', { entry: entry - 1, page: heaviest }],
+    ['the heaviest page', { entry, page: heaviest - 1 }],
+  ])('fails the check when %s is one byte over its budget', (_case, budget) => {
+    const { code, out } = size(project(budget))
     expect(code).toBe(1)
-    expect(out).toContain('OVER')
+    expect(out.match(/OVER/g)).toHaveLength(1)
   })
 
   it.each([
     [true, 1],
     [false, 0],
   ])('reports an app that is not built (check %s exits %i)', (check, exit) => {
-    const { code, out } = size(project(1_000_000, false), check)
+    const { code, out } = size(project({ entry: 1_000_000, page: 1_000_000 }, false), check)
     expect(code).toBe(exit)
     expect(out).toContain('not built')
   })
