@@ -62,12 +62,16 @@ export function defineAppConfig({ configUrl, subPackages = [] }: AppBuildOptions
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: subPackages.map((pkg) => ({
-              name: pkg,
-              test: new RegExp(`[\\\\/]${pkg}[\\\\/].*\\.vue`),
-              // shared widgets and libraries stay where the entry can reach them without the sub-package
-              includeDependenciesRecursively: false,
-            })),
+            groups: [
+              // what every start loads, as one file: fewer requests, one gzip dictionary, no glue between chunks
+              { name: 'shell', tags: ['$initial'], priority: 1 },
+              ...subPackages.map((pkg) => ({
+                name: pkg,
+                test: new RegExp(`[\\\\/]${pkg}[\\\\/].*\\.vue`),
+                // shared widgets and libraries stay where the entry can reach them without the sub-package
+                includeDependenciesRecursively: false,
+              })),
+            ],
           },
         },
       },
