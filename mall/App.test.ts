@@ -23,13 +23,12 @@ vi.mock('@vorn/platform/transport.ts', () => ({
   sendHostEvent: vi.fn((name: string) => steps.push(`sendHostEvent(${name})`)),
   onHostEvent: vi.fn(),
 }))
-vi.mock('./store/index.ts', async () => {
+vi.mock('./store/modules/car.ts', async () => {
   const { getStorageSync: read } = await import('@vorn/platform/storage.ts')
-  const { useUserStore } = await import('./store/modules/user.ts')
   const carStore = {
     getCarList: vi.fn(async () => void steps.push(`car.getCarList token:${read('mini-mall-token')}`)),
   }
-  return { useStores: () => ({ userStore: useUserStore(), carStore }) }
+  return { useCarStore: () => carStore }
 })
 vi.mock('./store/modules/user.ts', () => {
   const store = {

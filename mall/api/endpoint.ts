@@ -124,6 +124,8 @@ function sendForm(url: string, fields: unknown, file: unknown, options: RequestO
 }
 
 /** Builds the function of one operation of the service at `base`. */
+// building one has no effect, so an endpoint no page imports is left out of the build
+/* #__NO_SIDE_EFFECTS__ */
 export function endpoint<const O extends Operation>(base: string, operation: O): EndpointFn<O> {
   const [method, path, declared = 'query'] = operation
   const input = sentInput(method, declared)
@@ -152,6 +154,7 @@ export function endpoint<const O extends Operation>(base: string, operation: O):
 }
 
 /** A controller module: every member's path follows the module's own base path. */
+/* #__NO_SIDE_EFFECTS__ */
 export function controller<const M extends Record<string, Operation>>(base: string, moduleBase: string, members: M): Controller<M> {
   const built: Record<string, unknown> = {}
   for (const [key, [method, path, input]] of Object.entries(members)) {

@@ -1,7 +1,15 @@
-import { mallApi } from './mallApi.ts'
+import {
+  browse,
+  ProductSpecController as spec,
+  ShoppingCartController as cart,
+  sku,
+  spu,
+  vehicle,
+  WorkOrderDetailController as workOrder,
+  zcServiceShop,
+} from './mallApi.ts'
 
 /** Endpoint functions of the mall service that the mall calls: catalogue, cart, browsing history, work orders, shops. */
-const { browse, ProductSpecController: spec, ShoppingCartController: cart, sku, spu, vehicle, WorkOrderDetailController: workOrder } = mallApi
 
 export const clearBrowseHistory = browse.deleteAllUsingDELETE
 export const deleteBrowseHistory = browse.deleteBatchUsingDELETE
@@ -32,4 +40,4 @@ export const fetchRecommendedGoods = vehicle.recom
 export const saveCompareItem = vehicle.savePK
 export const fetchWorkOrders = workOrder.appProcessListUsingPOST
 export const addWorkOrder = workOrder.workAddUsingPOST
-export const fetchNearbyShops = mallApi.zcServiceShop.getLocalShops1
+export const fetchNearbyShops = zcServiceShop.getLocalShops1

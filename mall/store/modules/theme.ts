@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 
 import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
-import { mallApi } from '../../api/mallApi.ts'
+import { fetchThemeColours } from '../../api/mall.ts'
 
 /** Style variables the home tab applies to its page and its search icon. */
 export interface ThemeColor {
@@ -36,7 +36,7 @@ export const useThemeStore = defineStore('theme', {
   actions: {
     /** Takes the festival colours of the server; a missing or malformed one keeps its default. */
     async getThemeColor() {
-      const data = replyData(await mallApi.vehicle.getColour())
+      const data = replyData(await fetchThemeColours())
       if (!Array.isArray(data)) return
       const fade = colourOfType(data, 1)
       const button = colourOfType(data, 2)
