@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 import { useMockServer } from '@vorn/mocks/testing.ts'
@@ -51,6 +51,9 @@ async function tap(name: string) {
   await wrapper.findAll('button').find((b) => b.text() === name)!.trigger('click')
   await settle()
 }
+
+// the pop-up's code loads on its first opening; fetched once here, a pop-up that opens is drawn as its page settles
+beforeAll(() => import('../../components/home/LoginPop.vue'))
 
 beforeEach(() => {
   vi.clearAllMocks()
