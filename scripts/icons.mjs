@@ -76,7 +76,7 @@ function vantImports(/** @type {string} */ text) {
       if (imported === 'Icon') iconTags.add(local ?? imported)
     }
   }
-  for (const [, dir] of text.matchAll(/from\s+'vant\/es\/([a-z-]+)\/(?!style)/g)) dirs.add(dir)
+  for (const [, dir] of text.matchAll(/(?:from\s+|import\()'vant\/es\/([a-z-]+)\/(?!style)/g)) dirs.add(dir)
   return { dirs, iconTags }
 }
 
