@@ -70,12 +70,13 @@ describe('mall launch', () => {
 })
 
 describe('token pushes of the host', () => {
-  it('store the token, reload the cart, then mark the user logged in', () => {
+  it('store the token, reload the cart, then mark the user logged in', async () => {
     launch()
     steps.length = 0
     pushFromHost('uni-send-token', 'tok-buyer')
-    expect(steps).toEqual(['car.getCarList token:tok-buyer', 'user.setIsLogin(true)'])
     expect(getStorageSync('mini-mall-token')).toBe('tok-buyer')
+    // the cart store's code may still be on its way: the flag waits for the reload to start
+    await vi.waitFor(() => expect(steps).toEqual(['car.getCarList token:tok-buyer', 'user.setIsLogin(true)']))
   })
 
   it.each([
@@ -86,6 +87,8 @@ describe('token pushes of the host', () => {
     launch()
     steps.length = 0
     pushFromHost(name, payload)
+    // as long as a push that went on would take to reach the cart store
+    await import('./store/modules/car.ts')
     await Promise.resolve()
     expect(steps).toEqual([])
     expect(getStorageSync('mini-mall-token')).toBe('')
