@@ -34,6 +34,22 @@ async function chooseAvatar({ page, app }: WriteContext, control = onPage(app, '
 const ENTERPRISE = '青岛顺达物流有限公司'
 
 /** The mall's writes beyond its login pages. */
+/** The favourite button of a goods or truck page, once its record shows. */
+function favouriteRow(page: string, action: string, query: string): WriteRow {
+  return {
+    app: 'mall',
+    page,
+    action,
+    at: `#/${page}?${query}`,
+    request: '/favorite/api/collect',
+    async prepare({ app }) {
+      const record = onPage(app, page)
+      await expect(record.getByText('规格参数').first()).toBeVisible()
+      return record.locator('.goods-bottom').getByRole('button', { name: /^(已)?收藏$/ })
+    },
+  }
+}
+
 export const mallWriteRows: WriteRow[] = [
   {
     app: 'mall',
@@ -291,30 +307,8 @@ export const mallWriteRows: WriteRow[] = [
     },
     send: chooseAvatar,
   },
-  {
-    app: 'mall',
-    page: 'pages/productPage/index',
-    action: 'adds the goods to the favourites',
-    at: '#/pages/productPage/index?id=520',
-    request: '/favorite/api/collect',
-    async prepare({ app }) {
-      const goods = onPage(app, 'pages/productPage/index')
-      await expect(goods.getByText('规格参数').first()).toBeVisible()
-      return goods.locator('.goods-bottom').getByRole('button', { name: /^(已)?收藏$/ })
-    },
-  },
-  {
-    app: 'mall',
-    page: 'pages/truck/index',
-    action: 'adds the truck to the favourites',
-    at: '#/pages/truck/index?id=30101&spuId=301',
-    request: '/favorite/api/collect',
-    async prepare({ app }) {
-      const truck = onPage(app, 'pages/truck/index')
-      await expect(truck.getByText('规格参数').first()).toBeVisible()
-      return truck.locator('.goods-bottom').getByRole('button', { name: /^(已)?收藏$/ })
-    },
-  },
+  favouriteRow('pages/productPage/index', 'adds the goods to the favourites', 'id=520'),
+  favouriteRow('pages/truck/index', 'adds the truck to the favourites', 'id=30101&spuId=301'),
   {
     app: 'mall',
     page: 'pagesUser/enterpriseList/index',
