@@ -10,6 +10,13 @@ import { lazyload } from './utils/lazyload.ts'
 createMiniApp({
   config: pagesConfig,
   App,
-  pages: import.meta.glob(['./pages/**/*.vue', './pagesAd/**/*.vue', './pagesCoupon/**/*.vue', './pagesUser/**/*.vue', './pagesGuo5/**/*.vue', './pagesShareAppMes/**/*.vue']),
+  pages: import.meta.glob('./pages/**/*.vue'),
+  subPackages: {
+    pagesAd: () => import('./pagesAd/pageTable.ts'),
+    pagesCoupon: () => import('./pagesCoupon/pageTable.ts'),
+    pagesUser: () => import('./pagesUser/pageTable.ts'),
+    pagesGuo5: () => import('./pagesGuo5/pageTable.ts'),
+    pagesShareAppMes: () => import('./pagesShareAppMes/pageTable.ts'),
+  },
   setup: (app) => app.directive('lazyload', lazyload),
 })

@@ -5,6 +5,7 @@ import { findPageEntry, type PageConfig } from './config.ts'
 import { setNetworkTimeout } from './http.ts'
 import { popGesture, pressBack, reLaunch, switchTab } from './router.ts'
 import { callHooks, parsePageUrl } from './stack/page.ts'
+import { type PackageLoader, setPageLoaders } from './stack/pageLoaders.ts'
 import PlatformRoot from './stack/PlatformRoot.vue'
 import { type PageLoader, stackState, topPage } from './stack/state.ts'
 import { setStorageNamespace } from './storage.ts'
@@ -32,16 +33,16 @@ export interface MiniAppOptions {
   config: PageConfig
   /** Page components by file, as `import.meta.glob('./pages/**\/*.vue')` gives them. */
   pages: Record<string, PageLoader>
+  /**
+   * Page tables of sub-packages by root, each loaded the first time one of its pages opens, so the
+   * entry does not carry every page's file name and preload list.
+   */
+  subPackages?: Record<string, PackageLoader>
   /** The app root: renders nothing, runs the launch sequence. */
   App: Component
   /** Installs plugins and directives before mounting. */
   setup?: (app: VueApp, pinia: Pinia) => void
   el?: string | Element
-}
-
-/** Page path of a glob key: "./pagesUser/login/index.vue" -> "pagesUser/login/index". */
-function routeOfFile(file: string): string {
-  return file.replace(/^\.?\//, '').replace(/\.vue$/, '')
 }
 
 function setAppHidden(hidden: boolean): void {
@@ -89,7 +90,7 @@ export function createMiniApp(options: MiniAppOptions): { app: VueApp; pinia: Pi
   setStorageNamespace(config.appName)
   setNetworkTimeout(config.networkTimeout)
   stackState.config = config
-  stackState.loaders = Object.fromEntries(Object.entries(options.pages).map(([file, load]) => [routeOfFile(file), load]))
+  setPageLoaders(options.pages, options.subPackages)
 
   const pinia = createPinia()
   const app = createApp(PlatformRoot, { appRoot: options.App })

@@ -30,8 +30,11 @@ function page(name: string) {
 const config: PageConfig = {
   appName: 'test',
   pages: [{ path: 'pages/home' }, { path: 'pages/cat' }, { path: 'pages/a', title: 'A' }, { path: 'pages/b' }, { path: 'pages/missing' }],
-  subPackages: [{ root: 'sub', pages: [{ path: 'c' }] }],
-  preloadRule: { 'pages/a': { packages: ['sub'] } },
+  subPackages: [
+    { root: 'sub', pages: [{ path: 'c' }] },
+    { root: 'lazy', pages: [{ path: 'd' }, { path: 'e/f' }, { path: 'nofile' }] },
+  ],
+  preloadRule: { 'pages/a': { packages: ['sub'] }, 'pages/b': { packages: ['lazy'] } },
   tabBar: {
     color: '#333',
     selectedColor: '#00f',
@@ -54,6 +57,22 @@ const pages = {
   './sub/c.vue': async () => page('c'),
 }
 
+/** The "lazy" package's table, counted; `failNext` makes its next load fail as a chunk that does not come. */
+const lazyTable = {
+  loads: 0,
+  failNext: false,
+  pageLoads: [] as string[],
+  async load() {
+    lazyTable.loads++
+    if (lazyTable.failNext) {
+      lazyTable.failNext = false
+      throw new Error('table failed')
+    }
+    const file = (name: string) => async () => (lazyTable.pageLoads.push(name), page(name))
+    return { pages: { './d.vue': file('d'), './e/f.vue': file('f') } }
+  },
+}
+
 const routes = () => getCurrentPages().map((p) => p.route)
 const flush = async () => {
   for (let i = 0; i < 5; i++) await nextTick()
@@ -65,7 +84,8 @@ let unmount = () => {}
 beforeEach(async () => {
   document.body.innerHTML = '<div id="app"></div>'
   location.hash = ''
-  const app = createMiniApp({ config, pages, App: defineComponent({ render: () => null }) })
+  Object.assign(lazyTable, { loads: 0, failNext: false, pageLoads: [] })
+  const app = createMiniApp({ config, pages, subPackages: { lazy: lazyTable.load }, App: defineComponent({ render: () => null }) })
   unmount = () => app.app.unmount()
   await app.started
   await flush()
@@ -219,6 +239,43 @@ describe('page stack', () => {
     await navigateTo('pages/a?x=1')
     await flush()
     expect(location.hash).toBe('#/pages/a?x=1')
+  })
+})
+
+describe('sub-package page tables', () => {
+  it('loads a package table once, when the first of its pages opens, and routes its files under the root', async () => {
+    await navigateTo('pages/a')
+    expect(lazyTable.loads).toBe(0)
+    await navigateTo('lazy/d?x=1')
+    await navigateTo('lazy/e/f')
+    await flush()
+    expect(lazyTable.loads).toBe(1)
+    expect(routes()).toEqual(['pages/home', 'pages/a', 'lazy/d', 'lazy/e/f'])
+    expect(log).toContain('d:load{"x":"1"}')
+    expect(document.querySelector('[data-page="lazy/e/f"]')?.textContent).toBe('f')
+  })
+
+  it('opens the not-found page for a configured page the loaded table has no file for', async () => {
+    await navigateTo('lazy/nofile')
+    await flush()
+    expect(routes()).toEqual(['pages/home', 'lazy/nofile'])
+    expect(document.querySelector('[data-page="lazy/nofile"]')?.textContent).toContain('页面不存在')
+  })
+
+  it('fails the navigation when the table does not load, and loads it again on the next one', async () => {
+    lazyTable.failNext = true
+    await expect(navigateTo('lazy/d')).resolves.toEqual({ errMsg: 'navigateTo:fail table failed' })
+    expect(routes()).toEqual(['pages/home'])
+    await expect(navigateTo('lazy/d')).resolves.toMatchObject({ errMsg: 'navigateTo:ok' })
+    expect(lazyTable.loads).toBe(2)
+  })
+
+  it('loads the table and a page of a lazy package named by a preload rule', async () => {
+    await navigateTo('pages/b')
+    await flush()
+    expect(lazyTable.loads).toBe(1)
+    expect(lazyTable.pageLoads).toEqual(['d'])
+    expect(routes()).toEqual(['pages/home', 'pages/b'])
   })
 })
 

@@ -7,6 +7,7 @@ import { devWarn } from './log.ts'
 import NotFound from './stack/NotFound.vue'
 import { closeAllOverlays, closeTopOverlay } from './stack/overlays.ts'
 import { type BackFrom, callHooks, createPageInstance, type PageInstance, parsePageUrl } from './stack/page.ts'
+import { loadPackage, pageLoader } from './stack/pageLoaders.ts'
 import { stackState, topPage } from './stack/state.ts'
 
 /** Pages the stack holds at most. */
@@ -49,7 +50,7 @@ function isTabRoute(route: string): boolean {
 }
 
 async function loadComponent(route: string): Promise<Component> {
-  const loader = stackState.loaders[route]
+  const loader = await pageLoader(route)
   if (!loader) return NotFound
   const mod = await loader()
   return ((mod as { default?: Component }).default ?? mod) as Component
@@ -59,9 +60,13 @@ function preload(route: string): void {
   const rule = stackState.config?.preloadRule?.[route]
   if (!rule) return
   for (const root of rule.packages) {
-    const first = Object.keys(stackState.loaders).find((path) => path.startsWith(`${root}/`))
-    // one page of a package loads the package's whole chunk
-    if (first) stackState.loaders[first]().catch((e) => devWarn('preload failed', root, e))
+    loadPackage(root)
+      .then(() => {
+        // one page of a package loads the package's whole chunk
+        const first = Object.keys(stackState.loaders).find((path) => path.startsWith(`${root}/`))
+        return first ? stackState.loaders[first]() : undefined
+      })
+      .catch((e) => devWarn('preload failed', root, e))
   }
 }
 
