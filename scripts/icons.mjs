@@ -1,11 +1,14 @@
 // @ts-check
 // Each mini-app ships only the glyphs of the widget kit's icon font that it draws: this script collects
 // the icon names an app uses (its own sources, the platform's, and the kit's widgets it imports, which
-// draw icons of their own), then writes <app>/static/icons/vant-icon.css and vant-icon.woff2, a subset of
-// the kit's own font. The build puts that CSS where the kit's icon CSS would be. Run it after adding or
-// removing an icon and commit its output; a unit test fails while the output is behind the sources.
+// draw icons of their own), then writes <app>/static/icons/vant-icon.css with two faces of the kit's
+// font family: vant-icon.woff2, the glyphs of the first screen (the files main.ts and the entry page
+// import statically), which the build inlines into the first stylesheet; and vant-icon-rest.woff2, every
+// other glyph, under a unicode-range of exactly its code points, so the browser fetches it only when a
+// page draws one of them. The build puts that CSS where the kit's icon CSS would be. Run it after adding
+// or removing an icon and commit its output; a unit test fails while the output is behind the sources.
 // Usage: node scripts/icons.mjs
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -22,6 +25,9 @@ export const APPS = ['mall', 'onboarding', 'unlock', 'supplychain']
 
 /** Where an app's subset is written, under the app's folder. */
 export const ICON_DIR = 'static/icons'
+
+/** The font of the glyphs the first screen does not draw. */
+export const REST_FONT = 'vant-icon-rest.woff2'
 
 /**
  * Icon names bound from data rather than written in a template: the file that binds one, and where its
@@ -136,20 +142,74 @@ export function widgetIcons(/** @type {Iterable<string>} */ dirs, /** @type {Map
 /** `icon: '...'` fields of a table module. */
 const tableNames = (/** @type {string} */ text) => [...text.matchAll(/\b\w*[iI]con:\s*'([^']+)'/g)].map((m) => m[1])
 
+/** @type {Map<string, (string | undefined)[]>} */
+const tabBarCache = new Map()
+
+/** Icon names of the tab entries of the page configuration of `app`. @param {string} root @param {string} app */
+async function tabBarIcons(root, app) {
+  const file = join(root, app, 'pages.config.ts')
+  let names = tabBarCache.get(file)
+  if (!names) {
+    const { module } = await runnerImport(file)
+    const config = /** @type {{ pagesConfig: { tabBar?: { list: { icon?: string, selectedIcon?: string }[] } } }} */ (module).pagesConfig
+    names = (config.tabBar?.list ?? []).flatMap((item) => [item.icon, item.selectedIcon])
+    tabBarCache.set(file, names)
+  }
+  return names
+}
+
 /**
- * The icon names app `app` under `root` uses, and what is wrong with them (unknown names, bindings from
- * data that no table declares).
- * @param {{ root?: string, app: string, tables?: Record<string, string>, codes?: Map<string, number> }} options
+ * Source files a module imports statically, the platform's by its package path; `import()`, type-only
+ * imports and other packages are left out.
+ * @param {string} root @param {string} file @returns {string[]}
+ */
+export function staticImports(root, file) {
+  const text = readFileSync(file, 'utf8')
+  const found = []
+  for (const [, spec] of text.matchAll(/^\s*(?:import|export)\s+(?!type\s)(?:[^'"`;]*?\s+from\s+)?'([^']+)'/gm)) {
+    const target = spec.startsWith('.') ? resolve(dirname(file), spec) : spec.startsWith('@vorn/platform/') ? join(root, 'platform/src', spec.slice('@vorn/platform/'.length)) : null
+    if (target && /\.(vue|ts)$/.test(target) && existsSync(target)) found.push(target)
+  }
+  return found
+}
+
+/**
+ * The files that draw a page opened first: `main.ts` of app `app`, the page's file and, in turn, what
+ * they import statically.
+ * @param {{ root?: string, app: string, page: string }} options @returns {string[]}
+ */
+export function firstScreenFiles({ root = repoRoot, app, page }) {
+  const files = new Set()
+  const queue = [join(root, app, 'main.ts'), join(root, app, `${page}.vue`)].filter((file) => existsSync(file))
+  while (queue.length) {
+    const file = /** @type {string} */ (queue.pop())
+    if (files.has(file)) continue
+    files.add(file)
+    queue.push(...staticImports(root, file))
+  }
+  return [...files]
+}
+
+/** The entry page of the page configuration of `app`. @param {string} root @param {string} app */
+async function entryPage(root, app) {
+  const { module } = await runnerImport(join(root, app, 'pages.config.ts'))
+  return /** @type {{ pagesConfig: { pages: { path: string }[] } }} */ (module).pagesConfig.pages[0].path
+}
+
+/**
+ * The icon names app `app` under `root` uses in `files` (by default all its sources and the platform's),
+ * and what is wrong with them (unknown names, bindings from data that no table declares).
+ * @param {{ root?: string, app: string, tables?: Record<string, string>, codes?: Map<string, number>, files?: string[] }} options
  * @returns {Promise<Collected>}
  */
-export async function collectIcons({ root = repoRoot, app, tables = ICON_TABLES, codes = vantIconFont().codes }) {
+export async function collectIcons({ root = repoRoot, app, tables = ICON_TABLES, codes = vantIconFont().codes, files }) {
   /** @type {Set<string>} */
   const names = new Set()
   /** @type {string[]} */
   const problems = []
   /** @type {Set<string>} */
   const dirs = new Set()
-  for (const file of [...sourceFiles(join(root, app)), ...sourceFiles(join(root, 'platform/src'))]) {
+  for (const file of files ?? [...sourceFiles(join(root, app)), ...sourceFiles(join(root, 'platform/src'))]) {
     const where = relative(root, file).split('\\').join('/')
     const text = readFileSync(file, 'utf8')
     const used = vantImports(text)
@@ -167,42 +227,66 @@ export async function collectIcons({ root = repoRoot, app, tables = ICON_TABLES,
     const template = /<template>([\s\S]*)<\/template>/.exec(text)
     if (file.endsWith('.vue') && template) templateIcons(template[1], used.iconTags, add, dynamic)
     if (!table) continue
-    if (table === 'tabBar') {
-      const { module } = await runnerImport(join(root, app, 'pages.config.ts'))
-      const config = /** @type {{ pagesConfig: { tabBar?: { list: { icon?: string, selectedIcon?: string }[] } } }} */ (module).pagesConfig
-      for (const item of config.tabBar?.list ?? []) [item.icon, item.selectedIcon].forEach((name) => name && add(name))
-    } else {
-      tableNames(readFileSync(join(root, table), 'utf8')).forEach(add)
-    }
+    if (table === 'tabBar') (await tabBarIcons(root, app)).forEach((name) => name && add(name))
+    else tableNames(readFileSync(join(root, table), 'utf8')).forEach(add)
   }
   widgetIcons(dirs, codes).forEach((name) => names.add(name))
   return { names, problems }
 }
 
+/** A unicode-range of the code points, runs of neighbours joined: "U+E653-E654,U+E6AF". @param {number[]} codes */
+export function unicodeRange(codes) {
+  const sorted = [...new Set(codes)].sort((a, b) => a - b)
+  /** @type {[number, number][]} */
+  const runs = []
+  for (const code of sorted) {
+    const last = runs[runs.length - 1]
+    if (last && code === last[1] + 1) last[1] = code
+    else runs.push([code, code])
+  }
+  const hex = (/** @type {number} */ n) => n.toString(16).toUpperCase()
+  return runs.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(',')
+}
+
+const FACE = 'font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto'
+
 /**
  * The subset of app `app`: the kit's icon CSS with only the app's glyph rules, its font face pointing at
- * the subset font beside it.
+ * the first screen's font and, when other glyphs remain, a second face over exactly their code points.
  * @param {{ root?: string, app: string }} options
  */
 export async function buildIcons({ root = repoRoot, app }) {
   const kit = vantIconFont()
   const { names, problems } = await collectIcons({ root, app, codes: kit.codes })
   if (problems.length) throw new Error(`icons of ${app}:\n  ${problems.join('\n  ')}`)
-  const sorted = [...names].sort()
-  const font = Buffer.from(await subsetFont(kit.font, sorted.map((name) => String.fromCodePoint(/** @type {number} */ (kit.codes.get(name)))).join(''), { targetFormat: 'woff2' }))
+  const first = (await collectIcons({ root, app, codes: kit.codes, files: firstScreenFiles({ root, app, page: await entryPage(root, app) }) })).names
+  const codeOf = (/** @type {string} */ name) => /** @type {number} */ (kit.codes.get(name))
+  const firstCodes = new Set([...first].map(codeOf))
+  const restCodes = [...new Set([...names].map(codeOf))].filter((code) => !firstCodes.has(code)).sort((a, b) => a - b)
+  const subset = async (/** @type {Iterable<number>} */ codes) => Buffer.from(await subsetFont(kit.font, String.fromCodePoint(...codes), { targetFormat: 'woff2' }))
+  const faces = [`@font-face{${FACE};src:url(./vant-icon.woff2) format("woff2")}`]
+  if (restCodes.length) faces.push(`@font-face{${FACE};src:url(./${REST_FONT}) format("woff2");unicode-range:${unicodeRange(restCodes)}}`)
   const css = kit.css
     .replace(/\.van-icon-([a-z0-9-]+):before\{content:"\\[0-9a-f]+"\}/g, (rule, name) => (names.has(name) ? rule : ''))
-    .replace(/@font-face\{[^}]*font-family:vant-icon;[^}]*\}/, '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:url(./vant-icon.woff2) format("woff2")}')
-  return { names: sorted, css: `${css.trim()}\n`, font }
+    .replace(/@font-face\{[^}]*font-family:vant-icon;[^}]*\}/, faces.join(''))
+  return {
+    names: [...names].sort(),
+    firstScreen: [...first].sort(),
+    css: `${css.trim()}\n`,
+    font: await subset([...firstCodes].sort((a, b) => a - b)),
+    rest: restCodes.length ? await subset(restCodes) : null,
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   for (const app of APPS) {
-    const { names, css, font } = await buildIcons({ app })
+    const { names, firstScreen, css, font, rest } = await buildIcons({ app })
     const dir = join(repoRoot, app, ICON_DIR)
     mkdirSync(dir, { recursive: true })
     writeFileSync(join(dir, 'vant-icon.css'), css)
     writeFileSync(join(dir, 'vant-icon.woff2'), font)
-    console.log(`${app.padEnd(12)} ${String(names.length).padStart(3)} icons, font ${font.length} B: ${names.join(' ')}`)
+    if (rest) writeFileSync(join(dir, REST_FONT), rest)
+    else rmSync(join(dir, REST_FONT), { force: true })
+    console.log(`${app.padEnd(12)} ${String(names.length).padStart(3)} icons, ${String(firstScreen.length).padStart(2)} on the first screen (font ${font.length} B, rest ${rest?.length ?? 0} B): ${firstScreen.join(' ')}`)
   }
 }

@@ -1,10 +1,13 @@
 // @ts-check
 // Gzipped size of what each mini-app loads to show a page first: index.html's JS and CSS and the page's
 // chunk, each with its static imports and their CSS (lazy imports are left out), and the font files that
-// this CSS names by url() (a data: URL counts inside its CSS), from the build manifest. Two figures per
-// app against scripts/budgets.json in bytes (1 KB = 1000 B): `entry`, the entry page of the page
-// configuration; `page`, the heaviest of all its pages opened first by their address. `--check` exits 1
-// when a figure is over its budget or an app is not built.
+// this CSS names by url() (a data: URL counts inside its CSS), from the build manifest. A font face with a
+// unicode-range is fetched by the browser only when the page draws a character in that range, so it
+// counts only when one of the icons the page's first screen draws (the icon script's reading of the
+// sources that main.ts and the page import statically) falls in its range; a face without one always
+// counts. Two figures per app against scripts/budgets.json in bytes (1 KB = 1000 B): `entry`, the entry
+// page of the page configuration; `page`, the heaviest of all its pages opened first by their address.
+// `--check` exits 1 when a figure is over its budget or an app is not built.
 // Usage: node scripts/size.mjs [--check] [root]
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -12,6 +15,8 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 import { runnerImport } from 'vite'
+
+import { collectIcons, firstScreenFiles, vantIconFont } from './icons.mjs'
 
 /** @typedef {{ file: string, css?: string[], imports?: string[] }} ManifestChunk */
 /** @typedef {{ entry: number, page: number }} Budget */
@@ -46,29 +51,59 @@ function loadedFiles(manifest, keys) {
   return [...files]
 }
 
-/** Font files a stylesheet names by url(), as paths under dist. @param {string} dist @param {string} cssFile */
+/**
+ * Font files a stylesheet's faces name by url(), as paths under dist, each with its face's unicode-range
+ * as [from, to] code points (null: every character).
+ * @param {string} dist @param {string} cssFile @returns {{ file: string, range: [number, number][] | null }[]}
+ */
 function fontFiles(dist, cssFile) {
   const text = readFileSync(join(dist, cssFile), 'utf8')
-  return [...text.matchAll(/url\(\s*["']?([^"')]+\.(?:woff2?|ttf|otf|eot))(?:[?#][^"')]*)?["']?\s*\)/g)]
-    .map((m) => m[1])
-    .filter((url) => !/^(data:|[a-z]+:|\/\/)/i.test(url))
-    .map((url) => (url.startsWith('/') ? url.slice(1) : join(dirname(cssFile), url)))
+  return [...text.matchAll(/@font-face\s*\{[^}]*\}/g)].flatMap(([face]) => {
+    const range = unicodeRange(/unicode-range:\s*([^;}]+)/.exec(face)?.[1])
+    return [...face.matchAll(/url\(\s*["']?([^"')]+\.(?:woff2?|ttf|otf|eot))(?:[?#][^"')]*)?["']?\s*\)/g)]
+      .map((m) => m[1])
+      .filter((url) => !/^(data:|[a-z]+:|\/\/)/i.test(url))
+      .map((url) => ({ file: url.startsWith('/') ? url.slice(1) : join(dirname(cssFile), url), range }))
+  })
 }
 
-/** @param {string} dist @param {string[]} files @returns {Load} */
-function measure(dist, files) {
+/** "U+E653-E654,U+E6AF" as [from, to] pairs; null without a range, or for one this script cannot read. @param {string | undefined} text */
+function unicodeRange(text) {
+  if (!text) return null
+  /** @type {[number, number][]} */
+  const pairs = []
+  for (const part of text.split(',')) {
+    const m = /^\s*U\+([0-9a-f]+)(?:-([0-9a-f]+))?\s*$/i.exec(part)
+    if (!m) return null
+    pairs.push([parseInt(m[1], 16), parseInt(m[2] ?? m[1], 16)])
+  }
+  return pairs
+}
+
+/** @param {string} dist @param {string[]} files @param {Set<number>} drawn code points the page draws @returns {Load} */
+function measure(dist, files, drawn) {
   const gz = (/** @type {string} */ file) => gzipSync(readFileSync(join(dist, file))).length
   const load = { js: 0, css: 0, font: 0, total: 0 }
   const fonts = new Set()
   for (const file of files) {
     if (file.endsWith('.css')) {
       load.css += gz(file)
-      fontFiles(dist, file).forEach((font) => fonts.add(font))
+      for (const { file: font, range } of fontFiles(dist, file)) {
+        if (!range || [...drawn].some((code) => range.some(([from, to]) => code >= from && code <= to))) fonts.add(font)
+      }
     } else load.js += gz(file)
   }
   for (const font of fonts) if (existsSync(join(dist, font))) load.font += gz(font)
   load.total = load.js + load.css + load.font
   return load
+}
+
+const kit = vantIconFont()
+
+/** Code points of the icons app `app` draws when page `page` opens first. @param {string} app @param {string} page */
+async function drawnIcons(app, page) {
+  const { names } = await collectIcons({ root, app, codes: kit.codes, files: firstScreenFiles({ root, app, page }) })
+  return new Set([...names].map((name) => /** @type {number} */ (kit.codes.get(name))))
 }
 
 /** Page paths of the configuration, sub-package pages under their root; the entry page first. @param {string} app */
@@ -95,10 +130,10 @@ for (const [app, budget] of Object.entries(budgets)) {
   /** @type {Record<string, ManifestChunk>} */
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
   const [entry, ...others] = await pagePaths(app)
-  const first = (/** @type {string} */ path) => measure(dist, loadedFiles(manifest, ['index.html', `${path}.vue`]))
-  const entryLoad = first(entry)
+  const first = async (/** @type {string} */ path) => measure(dist, loadedFiles(manifest, ['index.html', `${path}.vue`]), await drawnIcons(app, path))
+  const entryLoad = await first(entry)
   const built = [entry, ...others].filter((path) => manifest[`${path}.vue`])
-  const loads = built.map((path) => ({ path, load: first(path) }))
+  const loads = await Promise.all(built.map(async (path) => ({ path, load: await first(path) })))
   const heaviest = loads.reduce((top, next) => (next.load.total > top.load.total ? next : top), { path: entry, load: entryLoad })
   failed ||= entryLoad.total > budget.entry || heaviest.load.total > budget.page
   console.log(row(`${app} entry`, entryLoad, budget.entry, manifest[`${entry}.vue`] ? `with ${entry}` : `${entry} not built yet`))

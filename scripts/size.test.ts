@@ -12,8 +12,12 @@ const script = join(dirname(fileURLToPath(import.meta.url)), 'size.mjs')
 // Each file gets its own incompressible-ish text, so every one moves the total.
 const assets: Record<string, string> = {
   'assets/index.js': 'entry',
-  'assets/index.css': 'entry-style url(./icons.woff2) format("woff2") url(data:font/woff2;base64,AAAA) url(./pic.png)',
+  // a face for every character, a picture, and a face for a range that only pkg/more draws (cart-o, U+E681)
+  'assets/index.css':
+    '@font-face{font-family:i;src:url(./icons.woff2) format("woff2"),url(data:font/woff2;base64,AAAA)}.p{background:url(./pic.png)}' +
+    '@font-face{font-family:i;src:url(./rest.woff2) format("woff2");unicode-range:U+E000-E00F,U+E680-E681}',
   'assets/icons.woff2': 'icon font',
+  'assets/rest.woff2': 'rest of the icons',
   'assets/pic.png': 'picture',
   'assets/shared.js': 'shared',
   'assets/home.js': 'home',
@@ -21,7 +25,7 @@ const assets: Record<string, string> = {
   'assets/widget.js': 'widget',
   'assets/widget.css': 'widget-style',
   'assets/other.js': 'other page',
-  'assets/other.css': 'other-style url(./other.woff2)',
+  'assets/other.css': '@font-face{font-family:o;src:url(./other.woff2)}',
   'assets/other.woff2': 'other font',
   'assets/chart.js': 'chart',
 }
@@ -53,8 +57,8 @@ const js = gz(['assets/index.js', 'assets/shared.js', 'assets/home.js', 'assets/
 const css = gz(['assets/index.css', 'assets/home.css', 'assets/widget.css'])
 const font = gz(['assets/icons.woff2'])
 const entry = js + css + font
-// the heaviest page opened first: pkg/more, with the chart it imports statically
-const heaviest = gz(['assets/index.js', 'assets/shared.js', 'assets/index.css', 'assets/icons.woff2', 'assets/other.js', 'assets/chart.js'])
+// the heaviest page opened first: pkg/more, with the chart it imports statically and the rest of the icons
+const heaviest = gz(['assets/index.js', 'assets/shared.js', 'assets/index.css', 'assets/icons.woff2', 'assets/rest.woff2', 'assets/other.js', 'assets/chart.js'])
 
 const roots: string[] = []
 
@@ -70,6 +74,10 @@ function project(budget: { entry: number; page: number }, built = true): string 
     'shop/pages.config.ts',
     `export const pagesConfig = { pages: [{ path: 'pages/home' }, { path: 'pages/other' }, { path: 'pages/unbuilt' }], subPackages: [{ root: 'pkg', pages: [{ path: 'more' }] }] }\n`,
   )
+  // the pages' sources: what each draws decides whether a face with a range counts
+  write('shop/pages/home.vue', '<template><van-icon name="search" /></template>\n')
+  write('shop/pages/other.vue', '<template><van-icon name="star" /></template>\n')
+  write('shop/pkg/more.vue', '<template><van-icon name="cart-o" /></template>\n')
   if (built) {
     write('shop/dist/.vite/manifest.json', JSON.stringify(manifest))
     for (const [name, seed] of Object.entries(assets)) write(`shop/dist/${name}`, text(seed))
@@ -87,7 +95,7 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`
 afterEach(() => roots.splice(0).forEach((root) => rmSync(root, { recursive: true, force: true })))
 
 describe('size report', () => {
-  it('counts index.html and the entry page with their static imports and the font files their CSS names, not other pages or lazy chunks', () => {
+  it('counts index.html and the entry page with their static imports and the font files their CSS names, not other pages, lazy chunks or a range of glyphs the page does not draw', () => {
     expect(heaviest).toBeGreaterThan(entry)
     const { code, out } = size(project({ entry, page: heaviest }))
     expect(code).toBe(0)

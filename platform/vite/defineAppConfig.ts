@@ -39,6 +39,13 @@ function vantIconSubset(root: string): Plugin {
   }
 }
 
+/**
+ * Whether a font goes into its CSS as a data URL: the first screen's icon font does, so its icons draw
+ * with the first paint; the rest of the glyphs (`vant-icon-rest.woff2`) stay a file, fetched when a page
+ * draws one.
+ */
+export const inlinesFont = (file: string): boolean => file.endsWith('.woff2') && !file.endsWith('-rest.woff2')
+
 export interface AppBuildOptions {
   /** import.meta.url of the app's vite.config.ts */
   configUrl: string
@@ -57,8 +64,7 @@ export function defineAppConfig({ configUrl, subPackages = [] }: AppBuildOptions
       outDir: 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1200,
-      // the icon font comes with the styles, so icons draw with the first paint
-      assetsInlineLimit: (file) => (file.endsWith('.woff2') ? true : undefined),
+      assetsInlineLimit: (file) => (file.endsWith('.woff2') ? inlinesFont(file) : undefined),
       rolldownOptions: {
         output: {
           codeSplitting: {
