@@ -5,12 +5,17 @@ import { createMiniApp } from '@vorn/platform/app.ts'
 
 import App from './App.vue'
 import { pagesConfig } from './pages.config.ts'
+import HomePage from './pages/home/home.vue'
 import { lazyload } from './utils/lazyload.ts'
 
 createMiniApp({
   config: pagesConfig,
   App,
-  pages: import.meta.glob('./pages/**/*.vue'),
+  pages: {
+    ...import.meta.glob(['./pages/**/*.vue', '!./pages/home/home.vue']),
+    // the home tab is what a start without an address shows: it comes with the start-up code, one script
+    './pages/home/home.vue': async () => HomePage,
+  },
   subPackages: {
     pagesAd: () => import('./pagesAd/pageTable.ts'),
     pagesCoupon: () => import('./pagesCoupon/pageTable.ts'),

@@ -173,14 +173,10 @@ export function staticImports(root, file) {
   return found
 }
 
-/**
- * The files that draw a page opened first: `main.ts` of app `app`, the page's file and, in turn, what
- * they import statically.
- * @param {{ root?: string, app: string, page: string }} options @returns {string[]}
- */
-export function firstScreenFiles({ root = repoRoot, app, page }) {
+/** The files `starts` are and, in turn, what they import statically. @param {string} root @param {string[]} starts @returns {string[]} */
+export function staticClosure(root, starts) {
   const files = new Set()
-  const queue = [join(root, app, 'main.ts'), join(root, app, `${page}.vue`)].filter((file) => existsSync(file))
+  const queue = starts.filter((file) => existsSync(file))
   while (queue.length) {
     const file = /** @type {string} */ (queue.pop())
     if (files.has(file)) continue
@@ -188,6 +184,15 @@ export function firstScreenFiles({ root = repoRoot, app, page }) {
     queue.push(...staticImports(root, file))
   }
   return [...files]
+}
+
+/**
+ * The files that draw a page opened first: `main.ts` of app `app`, the page's file and, in turn, what
+ * they import statically.
+ * @param {{ root?: string, app: string, page: string }} options @returns {string[]}
+ */
+export function firstScreenFiles({ root = repoRoot, app, page }) {
+  return staticClosure(root, [join(root, app, 'main.ts'), join(root, app, `${page}.vue`)])
 }
 
 /** The entry page of the page configuration of `app`. @param {string} root @param {string} app */

@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib'
 
 import { runnerImport } from 'vite'
 
-import { collectIcons, firstScreenFiles, vantIconFont } from './icons.mjs'
+import { collectIcons, firstScreenFiles, staticClosure, vantIconFont } from './icons.mjs'
 
 /** @typedef {{ file: string, css?: string[], imports?: string[] }} ManifestChunk */
 /** @typedef {{ entry: number, page: number }} Budget */
@@ -132,11 +132,14 @@ for (const [app, budget] of Object.entries(budgets)) {
   const [entry, ...others] = await pagePaths(app)
   const first = async (/** @type {string} */ path) => measure(dist, loadedFiles(manifest, ['index.html', `${path}.vue`]), await drawnIcons(app, path))
   const entryLoad = await first(entry)
-  const built = [entry, ...others].filter((path) => manifest[`${path}.vue`])
+  // a page main.ts imports statically has no chunk of its own: it is built into index.html's
+  const inEntry = new Set(staticClosure(root, [join(root, app, 'main.ts')]))
+  const isBuilt = (/** @type {string} */ path) => !!manifest[`${path}.vue`] || inEntry.has(join(root, app, `${path}.vue`))
+  const built = [entry, ...others].filter(isBuilt)
   const loads = await Promise.all(built.map(async (path) => ({ path, load: await first(path) })))
   const heaviest = loads.reduce((top, next) => (next.load.total > top.load.total ? next : top), { path: entry, load: entryLoad })
   failed ||= entryLoad.total > budget.entry || heaviest.load.total > budget.page
-  console.log(row(`${app} entry`, entryLoad, budget.entry, manifest[`${entry}.vue`] ? `with ${entry}` : `${entry} not built yet`))
+  console.log(row(`${app} entry`, entryLoad, budget.entry, isBuilt(entry) ? `with ${entry}` : `${entry} not built yet`))
   console.log(row(`${app} heaviest`, heaviest.load, budget.page, `${heaviest.path}, of ${built.length} built pages`))
 }
 

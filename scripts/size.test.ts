@@ -62,7 +62,7 @@ const heaviest = gz(['assets/index.js', 'assets/shared.js', 'assets/index.css', 
 
 const roots: string[] = []
 
-function project(budget: { entry: number; page: number }, built = true): string {
+function project(budget: { entry: number; page: number }, built = true, chunks: Record<string, unknown> = manifest, main = ''): string {
   const root = mkdtempSync(join(tmpdir(), 'size-'))
   roots.push(root)
   const write = (name: string, content: string) => {
@@ -78,8 +78,9 @@ function project(budget: { entry: number; page: number }, built = true): string 
   write('shop/pages/home.vue', '<template><van-icon name="search" /></template>\n')
   write('shop/pages/other.vue', '<template><van-icon name="star" /></template>\n')
   write('shop/pkg/more.vue', '<template><van-icon name="cart-o" /></template>\n')
+  write('shop/main.ts', main)
   if (built) {
-    write('shop/dist/.vite/manifest.json', JSON.stringify(manifest))
+    write('shop/dist/.vite/manifest.json', JSON.stringify(chunks))
     for (const [name, seed] of Object.entries(assets)) write(`shop/dist/${name}`, text(seed))
   }
   return root
@@ -110,6 +111,16 @@ describe('size report', () => {
     const { code, out } = size(project(budget))
     expect(code).toBe(1)
     expect(out.match(/OVER/g)).toHaveLength(1)
+  })
+
+  it.each([
+    ['imports it statically', `import Home from './pages/home.vue'\n`, 'with pages/home'],
+    ['does not import it', '', 'pages/home not built yet'],
+  ])('takes an entry page without a chunk of its own as built into index.html when main.ts %s', (_case, main, note) => {
+    const chunks = Object.fromEntries(Object.entries(manifest).filter(([key]) => key !== 'pages/home.vue'))
+    const { out } = size(project({ entry, page: heaviest }, true, chunks, main))
+    const indexOnly = gz(['assets/index.js', 'assets/shared.js', 'assets/index.css', 'assets/icons.woff2'])
+    expect(out).toMatch(new RegExp(`shop entry +.* total +${kb(indexOnly)} .* ok +\\(${note}\\)`))
   })
 
   it.each([
