@@ -8,6 +8,7 @@ import NotFound from './stack/NotFound.vue'
 import { closeAllOverlays, closeTopOverlay } from './stack/overlays.ts'
 import { type BackFrom, callHooks, createPageInstance, type PageInstance, parsePageUrl } from './stack/page.ts'
 import { loadPackage, pageLoader } from './stack/pageLoaders.ts'
+import { loadRefreshView } from './stack/refreshView.ts'
 import { stackState, topPage } from './stack/state.ts'
 
 /** Pages the stack holds at most. */
@@ -76,7 +77,7 @@ async function createPage(api: string, url: string): Promise<PageInstance | NavR
   const { route } = parsePageUrl(url)
   const entry = findPageEntry(config, route)
   if (!entry) return fail(api, `page "${route}" is not found`)
-  const component = await loadComponent(route)
+  const [component] = await Promise.all([loadComponent(route), entry.pull ? loadRefreshView() : undefined])
   return createPageInstance(url, entry, isTabRoute(route), component)
 }
 
