@@ -9,6 +9,8 @@ import {
   zcServiceShop,
 } from './mallApi.ts'
 
+export { fetchCategoryTree, fetchRecommendedGoods, fetchThemeColours } from './firstScreen.ts'
+
 /** Endpoint functions of the mall service that the mall calls: catalogue, cart, browsing history, work orders, shops. */
 
 export const clearBrowseHistory = browse.deleteAllUsingDELETE
@@ -27,8 +29,6 @@ export const fetchNewArrivals = spu.spuNotificationListUsingGET
 export const deleteCompareItem = vehicle.deleteUsingDELETE
 export const fetchTruckDetails = vehicle.details
 export const fetchRelatedRecommendations = vehicle.getAssociatedRecommendationDataUsingGET
-export const fetchCategoryTree = vehicle.getCategory
-export const fetchThemeColours = vehicle.getColour
 export const fetchPopularGoods = vehicle.getCommodityPopularityBySpuIdUsingGET
 export const fetchFilterConditions = vehicle.getCondition
 export const fetchCompareDetails = vehicle.getPkDetails
@@ -36,7 +36,6 @@ export const fetchSkusByMarket = vehicle.getSkusByMarket
 export const fetchGoodsInfo = vehicle.infos
 export const fetchVehicleList = vehicle.list
 export const fetchConditionValues = vehicle.listConditions
-export const fetchRecommendedGoods = vehicle.recom
 export const saveCompareItem = vehicle.savePK
 export const fetchWorkOrders = workOrder.appProcessListUsingPOST
 export const addWorkOrder = workOrder.workAddUsingPOST

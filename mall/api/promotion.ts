@@ -1,11 +1,11 @@
 import { endpoint } from './endpoint.ts'
 import { serviceBase } from './serviceBase.ts'
 
+export { fetchAdverts, fetchPointsCouponSummary, fetchSignInfo, saveAdEvent } from './firstScreen.ts'
+
 /** Endpoint functions of the promotion service: coupons, points, ads, share links, subscriptions. */
 const promotion = serviceBase.promotion
 
-export const saveAdEvent = endpoint(promotion, ['POST', '/acbriedpoint/save', 'body'])
-export const fetchAdverts = endpoint(promotion, ['GET', '/api/queryAdvertDataList'])
 export const fetchAdPlanProducts = endpoint(promotion, ['GET', '/api/queryAdvertPlanProductData'])
 export const fetchCouponGoods = endpoint(promotion, ['POST', '/couponHistory/couponSpuList'])
 export const fetchOrderCoupons = endpoint(promotion, ['POST', '/couponHistory/getAvailableCouponLis', 'body'])
@@ -17,10 +17,8 @@ export const fetchSpuCouponPrice = endpoint(promotion, ['POST', '/couponHistory/
 export const fetchSpuCoupons = endpoint(promotion, ['POST', '/couponHistory/spuCouponList', 'body'])
 export const calculatePointsDeduction = endpoint(promotion, ['POST', '/integral/calculateIntegral', 'body'])
 export const fetchPointsRules = endpoint(promotion, ['GET', '/integral/integralInfo', 'none'])
-export const fetchPointsCouponSummary = endpoint(promotion, ['GET', '/integralFlowing/getPointDiscountCoupon', 'none'])
 export const fetchPointsFlows = endpoint(promotion, ['GET', '/integralFlowing/list'])
 export const savePointsFlow = endpoint(promotion, ['POST', '/integralFlowing/save', 'body'])
-export const fetchSignInfo = endpoint(promotion, ['GET', '/integralFlowing/sign', 'none'])
 export const generateAppLink = endpoint(promotion, ['POST', '/share/generateUrlLink'])
 export const fetchShareShortLink = endpoint(promotion, ['POST', '/share/shareShortLink'])
 export const reportSubscriptions = endpoint(promotion, ['POST', '/subscription/subscriptionCount', 'body'])

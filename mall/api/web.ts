@@ -2,15 +2,15 @@ import { endpoint } from './endpoint.ts'
 import { serviceBase } from './serviceBase.ts'
 import { webApi } from './webApi.ts'
 
+export { fetchClientInfo, fetchUnreadMessageCounts } from './firstScreen.ts'
+
 /** Endpoint functions of the web service: client profile, messages, certification, contracts, buried points. */
 const web = serviceBase.web
 
 export const cancelCertification = endpoint(web, ['POST', '/api/client/auth/logout'])
-export const fetchClientInfo = webApi.client.getClientListUsingGET
 export const updateClientInfo = webApi.client.updateClientInfoUsingPOST
 export const updateClientAccount = webApi.client.clientUpdateAccountUsingGET
 export const fetchAuthUserLink = endpoint(web, ['GET', '/api/jump/link/auth/user/link'])
-export const fetchUnreadMessageCounts = endpoint(web, ['GET', '/api/jumpMsg/countClientUnreadMsg', 'none'])
 export const fetchClientMessages = endpoint(web, ['GET', '/api/jumpMsg/queryClientMsg'])
 export const fetchIntentionEnterprise = endpoint(web, ['GET', '/authen/intention/getEnterpriseNameOrLeaderPhone'])
 export const fetchIntentionLockState = endpoint(web, ['GET', '/authen/intention/isLockByIntentionNo'])

@@ -1,6 +1,6 @@
 import { devLog } from '@vorn/platform/log.ts'
 
-import { saveAdEvent } from '../../api/promotion.ts'
+import { saveAdEvent } from '../../api/firstScreen.ts'
 import type { Advert } from './advert.ts'
 
 export const AdEventType = { click: 1, exposure: 2 } as const

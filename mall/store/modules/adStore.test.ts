@@ -9,7 +9,7 @@ import { navigateTo, redirectTo, switchTab } from '@vorn/platform/router.ts'
 import { shownFeedback } from '@vorn/platform/testing/feedback.ts'
 import { callPlatform, sendHostEvent } from '@vorn/platform/transport.ts'
 
-import { saveAdEvent } from '../../api/promotion.ts'
+import { saveAdEvent } from '../../api/firstScreen.ts'
 import type { Advert } from '../ad/advert.ts'
 import { useAdStore } from './adStore.ts'
 
@@ -29,8 +29,8 @@ vi.mock('@vorn/platform/device.ts', async (original) => ({
   ...(await original<typeof import('@vorn/platform/device.ts')>()),
   getPlatform: vi.fn(() => 'android'),
 }))
-vi.mock('../../api/promotion.ts', async (original) => {
-  const actual = await original<typeof import('../../api/promotion.ts')>()
+vi.mock('../../api/firstScreen.ts', async (original) => {
+  const actual = await original<typeof import('../../api/firstScreen.ts')>()
   return { ...actual, saveAdEvent: vi.fn(actual.saveAdEvent) }
 })
 

@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { getPlatform } from '@vorn/platform/device.ts'
 import { replyData } from '@vorn/platform/request/reply.ts'
 
-import { fetchAdverts } from '../../api/promotion.ts'
+import { fetchAdverts } from '../../api/firstScreen.ts'
 import { jumpToAppLink } from '../../utils/hostBridge.ts'
 import { navigateToRoute, redirectToRoute, type RouteName, type RouteQuery } from '../../utils/navigation.ts'
 import { AdEventType, adPointIds, AdPointType, reportAdEvent } from '../ad/adTracking.ts'

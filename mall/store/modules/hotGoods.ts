@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 
 import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
-import { fetchRecommendedGoods } from '../../api/mall.ts'
+import { fetchRecommendedGoods } from '../../api/firstScreen.ts'
 import { type HotGoodsEntry, readHotGoods } from '../catalogue/hotGoodsEntry.ts'
 
 const PAGE_SIZE = 16

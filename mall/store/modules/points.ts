@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 
 import { replyData } from '@vorn/platform/request/reply.ts'
 
-import { fetchSignInfo } from '../../api/promotion.ts'
+import { fetchSignInfo } from '../../api/firstScreen.ts'
 import { isCurrentLogin, loginTicket } from '../loginTicket.ts'
 import { readSignInfo, type SignInfo } from '../points/signInfo.ts'
 

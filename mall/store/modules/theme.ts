@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 
 import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
-import { fetchThemeColours } from '../../api/mall.ts'
+import { fetchThemeColours } from '../../api/firstScreen.ts'
 
 /** Style variables the home tab applies to its page and its search icon. */
 export interface ThemeColor {

@@ -2,8 +2,8 @@ import { defineStore } from 'pinia'
 
 import { isRecord, replyData, toNumber } from '@vorn/platform/request/reply.ts'
 
-import { fetchPointsCouponSummary } from '../../api/promotion.ts'
-import { fetchClientInfo, fetchUnreadMessageCounts } from '../../api/web.ts'
+import { fetchPointsCouponSummary } from '../../api/firstScreen.ts'
+import { fetchClientInfo, fetchUnreadMessageCounts } from '../../api/firstScreen.ts'
 import { showTipThen } from '../../utils/feedback.ts'
 import { jumpToHostLogin } from '../../utils/hostBridge.ts'
 import { getToken } from '../../utils/storage.ts'
