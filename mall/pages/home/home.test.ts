@@ -84,6 +84,16 @@ describe('home tab login pop-up', () => {
     wrapper.unmount()
   })
 
+  it('closes when the host\'s token arrives after the tab was mounted, as the launch\'s answer may', async () => {
+    const { wrapper } = await openHome()
+    expect(popShown()).toBe(true)
+    setToken('tok-buyer')
+    useUserStore().setIsLogin(true)
+    await settle()
+    expect(popShown()).toBe(false)
+    wrapper.unmount()
+  })
+
   it('never opens with a token stored, neither on mount nor on a tap of "首页"', async () => {
     setToken('tok-buyer')
     const { wrapper, page } = await openHome()
