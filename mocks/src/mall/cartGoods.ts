@@ -1,5 +1,5 @@
 import type { FixtureRole } from '../users.ts'
-import { type CatalogueItem, catalogueItem, truckModels } from './goodsCatalogue.ts'
+import { aftermarketGoods, type CatalogueItem, catalogueItem, truckModels } from './goodsCatalogue.ts'
 import { goodsDetails } from './goodsSkus.ts'
 import { marketOf, truckModel } from './truckSeries.ts'
 
@@ -84,6 +84,33 @@ export const cartSkus: readonly CartSku[] = [
   goods(560, { goodsId: 56001, price: 1180, payMode: 1, specs: [{ name: '型号', value: '6-QW-180' }], productKindName: '蓄电池' }),
 ]
 
+/** Styles of every aftermarket goods that only the large cart holds (SKU ids `<spu>001` to `<spu>008`). */
+const LARGE_CART_STYLES = 8
+
+function largeCartSku(item: CatalogueItem, style: number): CartSku {
+  // spread over the goods' price range, to the cent
+  const cents = Math.round(item.minPrice * 100 + ((item.maxPrice - item.minPrice) * 100 * (style - 1)) / (LARGE_CART_STYLES - 1))
+  return goods(item.id, {
+    goodsId: item.id * 1000 + style,
+    price: cents / 100,
+    payMode: style % 2 === 0 ? 0 : 1,
+    specs: [{ name: '款式', value: `第${style}款` }],
+    productKindName: '配件',
+  })
+}
+
+const largeCartSkus: readonly CartSku[] = aftermarketGoods.flatMap((item) =>
+  Array.from({ length: LARGE_CART_STYLES }, (_, i) => largeCartSku(item, i + 1)),
+)
+
+/** A fleet's cart of 100 lines: twenty truck models and eighty goods styles. */
+function largeCart(): { goodsId: number; goodsNumber: number }[] {
+  return [
+    ...truckModels.slice(0, 20).map((model) => ({ goodsId: model.id, goodsNumber: 1 })),
+    ...largeCartSkus.map((sku, i) => ({ goodsId: sku.goodsId, goodsNumber: 1 + (i % 3) })),
+  ]
+}
+
 /** What each fixture user's cart holds at the start: SKU and quantity. */
 export const startingCarts: Record<FixtureRole, { goodsId: number; goodsNumber: number }[]> = {
   buyer: [
@@ -94,7 +121,7 @@ export const startingCarts: Record<FixtureRole, { goodsId: number; goodsNumber: 
     { goodsId: 31201, goodsNumber: 1 },
   ],
   lessee: [],
-  approver: [],
+  approver: largeCart(),
   manager: [],
   driver: [],
 }
@@ -136,7 +163,8 @@ function modelSku(goodsId: number): CartSku | undefined {
 }
 
 export function skuOf(goodsId: unknown): CartSku | undefined {
-  return cartSkus.find((sku) => sku.goodsId === Number(goodsId)) ?? detailSku(Number(goodsId)) ?? modelSku(Number(goodsId))
+  const id = Number(goodsId)
+  return cartSkus.find((sku) => sku.goodsId === id) ?? detailSku(id) ?? modelSku(id) ?? largeCartSkus.find((sku) => sku.goodsId === id)
 }
 
 /** A SKU the cart fixtures do not list, as the posted line describes it (it needs a name and a merchant). */

@@ -1,5 +1,7 @@
 import { ok } from '../envelope.ts'
 import { service } from '../service.ts'
+import { userFromRequest } from '../users.ts'
+import { pictureUrl } from './fixtureImages.ts'
 import { aftermarketGoods, trucks } from './goodsCatalogue.ts'
 
 const mall = service('/miniapp/mall')
@@ -17,6 +19,12 @@ const recommended = [...trucks.slice(0, 10), ...aftermarketGoods.slice(0, 10)]
     maxPrice: item.maxPrice,
   }))
 
+/** The large account's 500: the twenty over and over, each with a picture of its own as a long feed has. */
+const manyRecommended = Array.from({ length: 500 }, (_, i) => {
+  const entry = recommended[i % recommended.length]
+  return { ...entry, picture: pictureUrl(entry.type === 1 ? 'truck' : 'goods', `${entry.goodsName} #${i + 1}`) }
+})
+
 function pageNumber(value: string | null, fallback: number): number {
   const n = Number(value)
   return Number.isInteger(n) && n > 0 ? n : fallback
@@ -29,6 +37,7 @@ export const hotGoodsHandlers = [
     const pageNum = pageNumber(query.get('pageNum'), 1)
     const pageSize = pageNumber(query.get('pageSize'), 16)
     const end = pageNum * pageSize
-    return ok({ list: recommended.slice(end - pageSize, end), nextPage: pageNum + 1, hasNextPage: end < recommended.length })
+    const feed = userFromRequest(request)?.id === 'approver' ? manyRecommended : recommended
+    return ok({ list: feed.slice(end - pageSize, end), nextPage: pageNum + 1, hasNextPage: end < feed.length })
   }),
 ]

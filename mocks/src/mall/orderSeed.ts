@@ -185,8 +185,30 @@ function pastOrders(): SeedOrder[] {
   })
 }
 
-/** Each fixture user's orders, newest first as created; only the buyer starts with some. */
+const fleetContact = { userName: '王芳', phone: '13700137002', province: '山东省', city: '青岛市', area: '黄岛区', address: '前湾港路66号物流园2号库' }
+
+/** A fleet's long history: 100 online orders waiting for payment, then 20 finished ones. */
+function fleetOrders(): SeedOrder[] {
+  const goods = [52011, 52012, 53003, 54102, 56001, 55001]
+  return Array.from({ length: 120 }, (_, i) => {
+    const orderNo = `F2026${String(120 - i).padStart(6, '0')}`
+    const waiting = i < 100
+    const day = String(28 - Math.floor(i / 5)).padStart(2, '0')
+    return makeOrder({
+      id: 1000 + i,
+      orderNo,
+      orderNumber: waiting ? `PAY${orderNo.slice(1)}` : '',
+      state: waiting ? 5 : 3,
+      orderValidMinute: waiting ? '29分0秒' : '',
+      contact: fleetContact,
+      createTime: `2026-12-${day} ${String(8 + (i % 10)).padStart(2, '0')}:30:00`,
+      list: [item(orderNo, goods[i % goods.length], 1 + (i % 4)), ...(i % 3 === 0 ? [item(orderNo, goods[(i + 2) % goods.length], 2)] : [])],
+    })
+  })
+}
+
+/** Each fixture user's orders, newest first as created; the buyer's show every state, the approver's are many. */
 export const orderDb = defineSeed('mall.orders', () => ({
-  orders: { buyer: buyerOrders(), lessee: [], approver: [], manager: [], driver: [] } as Record<FixtureRole, SeedOrder[]>,
+  orders: { buyer: buyerOrders(), lessee: [], approver: fleetOrders(), manager: [], driver: [] } as Record<FixtureRole, SeedOrder[]>,
   nextNo: 100,
 }))
