@@ -31,13 +31,14 @@ import { supplychainHandlers } from './supplychain/handlers.ts'
 import { unlockHandlers } from './unlock/handlers.ts'
 
 export const handlers = [
+  // pictures are the most frequent requests and never faulted: tried first, they skip the other handlers
+  ...fixtureImageHandlers,
   scenarioHandler,
   ...unlockHandlers,
   ...onboardingHandlers,
   ...cartHandlers,
   ...paymentHandlers,
   ...mallHandlers,
-  ...fixtureImageHandlers,
   ...adHandlers,
   ...hotGoodsHandlers,
   ...categoryHandlers,
