@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { CartLine } from './cartLine.ts'
-import { couponPriceItems, readCouponPrices, withCouponPrices } from './couponPrices.ts'
+import { applyCouponPrices, couponPriceItems, readCouponPrices } from './couponPrices.ts'
 
 const line = (goodsId: number, fields: Partial<CartLine> = {}): CartLine => ({
   id: goodsId,
@@ -52,16 +52,23 @@ describe('readCouponPrices', () => {
   })
 })
 
-describe('withCouponPrices', () => {
+describe('applyCouponPrices', () => {
   it('gives each line its entry and clears the coupon of lines without one, checked or not', () => {
     const lines = [line(1), line(2, { ...coupon, checked: false }), line(3, { goodsType: '1', ...coupon })]
-    const priced = withCouponPrices(lines, readCouponPrices({ 1: coupon }))
-    expect(priced[0]).toMatchObject(coupon)
-    for (const stale of priced.slice(1)) {
+    applyCouponPrices(lines, readCouponPrices({ 1: coupon }))
+    expect(lines[0]).toMatchObject(coupon)
+    for (const stale of lines.slice(1)) {
       expect([stale.discountAmount, stale.couponId, stale.couponCode, stale.priceAfterDiscount, stale.unitPriceAfterDiscount]).toEqual([
         undefined, undefined, undefined, undefined, undefined,
       ])
     }
-    expect(lines[1].couponId).toBe(8103)
+  })
+
+  it('writes nothing to a line whose coupon stays as it was, so it is not drawn again', () => {
+    const lines = [line(1, { ...coupon }), line(2)]
+    const written: string[] = []
+    const watched = lines.map((l) => new Proxy(l, { set: (target, key, value) => (written.push(`${l.goodsId}.${String(key)}`), Reflect.set(target, key, value)) }))
+    applyCouponPrices(watched, readCouponPrices({ 1: coupon }))
+    expect(written).toEqual([])
   })
 })

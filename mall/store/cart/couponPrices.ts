@@ -59,17 +59,17 @@ export function readCouponPrices(data: unknown): CartCouponPrice {
   return prices
 }
 
-/** Copies of the lines with their coupon price, or with none when the map has no entry for them. */
-export function withCouponPrices(lines: CartLine[], prices: CartCouponPrice): CartLine[] {
-  return lines.map((line) => {
-    const price = prices.get(String(line.goodsId))
-    return {
-      ...line,
-      discountAmount: price?.discountAmount,
-      couponId: price?.couponId,
-      couponCode: price?.couponCode,
-      priceAfterDiscount: price?.priceAfterDiscount,
-      unitPriceAfterDiscount: price?.unitPriceAfterDiscount,
+const couponFields = ['discountAmount', 'couponId', 'couponCode', 'priceAfterDiscount', 'unitPriceAfterDiscount'] as const
+
+/**
+ * Puts each line's coupon price on it, or clears it when the map has no entry. Only values that differ
+ * are written, so in a large cart only the lines whose coupon changed are drawn again.
+ */
+export function applyCouponPrices(lines: CartLine[], prices: CartCouponPrice): void {
+  for (const line of lines) {
+    const price: CouponPrice = prices.get(String(line.goodsId)) ?? {}
+    for (const field of couponFields) {
+      if (line[field] !== price[field]) Object.assign(line, { [field]: price[field] })
     }
-  })
+  }
 }

@@ -33,3 +33,18 @@ export function groupByMerchant(lines: CartLine[]): MerchantGroup[] {
     checkedAll: isGroupChecked(children, false),
   }))
 }
+
+/**
+ * Brings each group's name and flags back to those that grouping its lines gives outside edit mode; in
+ * place, so a group is drawn again only where one changed.
+ */
+export function refreshGroups(groups: MerchantGroup[]): void {
+  for (const group of groups) {
+    const merchantName = group.children[0]?.merchantName
+    const prohibit = group.children.every(isInvalidLine)
+    const checkedAll = isGroupChecked(group.children, false)
+    if (group.merchantName !== merchantName) group.merchantName = merchantName
+    if (group.prohibit !== prohibit) group.prohibit = prohibit
+    if (group.checkedAll !== checkedAll) group.checkedAll = checkedAll
+  }
+}

@@ -317,6 +317,15 @@ describe('reprice', () => {
     expect([cart.checkedLength, cart.defaultUseCouponCode]).toEqual([8, COUPON.couponCode])
   })
 
+  it('keeps every group and line as they are, so that a tap in a large cart redraws only what it changed', async () => {
+    const cart = await buyerCart()
+    const parts = () => cart.carList.flatMap((group) => [group, ...group.children])
+    const before = parts()
+    await cart.checkedChange(1, TYRE)
+    expect(line(cart, TYRE)).toMatchObject({ ...COUPON, discountAmount: 30 })
+    expect(parts().every((part, i) => part === before[i])).toBe(true)
+  })
+
   it('asks nothing when no checked line can take a coupon, and still sums', async () => {
     const cart = await buyerCart()
     const asked = recordBodies('post', COUPON_PRICES)

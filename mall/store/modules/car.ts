@@ -11,8 +11,8 @@ import { fetchCartCouponPrices } from '../../api/promotion.ts'
 import { showConfirmModal, showLoadingMask, showTip } from '../../utils/feedback.ts'
 import { type CartLine, isInvalidLine, readCartLine, readCartLines, withoutChecked } from '../cart/cartLine.ts'
 import { cartTotals } from '../cart/cartSums.ts'
-import { type CartCouponPrice, couponPriceItems, readCouponPrices, withCouponPrices } from '../cart/couponPrices.ts'
-import { groupByMerchant, isGroupChecked, type MerchantGroup } from '../cart/groupByMerchant.ts'
+import { applyCouponPrices, type CartCouponPrice, couponPriceItems, readCouponPrices } from '../cart/couponPrices.ts'
+import { groupByMerchant, isGroupChecked, type MerchantGroup, refreshGroups } from '../cart/groupByMerchant.ts'
 import { createQuantitySaves } from '../cart/quantitySaves.ts'
 import { type SplitOrderGroup, splitOrderList } from '../cart/splitOrderList.ts'
 import { followLogin } from '../followLogin.ts'
@@ -229,9 +229,11 @@ const useCart = defineStore('car', {
       }
       // a reply that finds edit mode on is left: leaving edit mode reprices anyway
       if (!current() || this.isEdit || !isCurrentLogin(login)) return
-      const lines = withCouponPrices(linesOf(this.carList), prices)
+      // in place: in a cart of a hundred lines a tap must redraw only what it changed
+      const lines = linesOf(this.carList)
+      applyCouponPrices(lines, prices)
+      refreshGroups(this.carList)
       this.orderDisplayList = splitOrderList(lines.filter((line) => line.checked === true))
-      this.carList = groupByMerchant(lines)
       Object.assign(this, cartTotals(lines))
     },
 
