@@ -86,6 +86,21 @@ describe('order list page', () => {
     expect(shownFeedback().toast).toBe('刷新成功')
   })
 
+  it('draws a long whole tab a few orders at a time, the footer loading until the last is in', async () => {
+    serveOrders(Array.from({ length: 23 }, (_, i) => ({ id: i + 1, orderNo: `D${i + 1}`, state: 5, onlineOrOffline: 1, amount: 10, list: [{ goodsName: `货${i + 1}` }] })))
+    const { wrapper } = await mountPage(OrderList, 'pages/user/order/order', { key: 'waitPay' }, { global: { stubs: { HotGoods: { template: '<div class="hot-goods-stub" />', methods: { pullHotgoods: () => Promise.resolve() } } } } })
+    mounted = wrapper
+    // looked at after every task: the first orders are in before the rest
+    await expect.poll(() => cards(wrapper).length, { interval: 0 }).toBeGreaterThan(0)
+    expect(cards(wrapper).length).toBeLessThan(23)
+    expect(wrapper.text()).toContain('加载中…')
+    await expect.poll(() => cards(wrapper).length).toBe(23)
+    await flushPromises()
+    expect(cards(wrapper).map((c) => c.text().match(/货\d+/)?.[0])).toEqual(Array.from({ length: 23 }, (_, i) => `货${i + 1}`))
+    expect(wrapper.text()).toContain('没有更多订单了')
+    expect(hotGoodsShown(wrapper)).toBe(true)
+  })
+
   it('opens on the tab of its key with the whole list, and scrolls the strip to it', async () => {
     const { wrapper } = await open({ key: 'waitPay' })
     expect(sent[0].query).toEqual({ state: '0', payStatus: '2' })
