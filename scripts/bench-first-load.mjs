@@ -79,37 +79,72 @@ function print(title, head, rows) {
   console.log(formatTable(head, rows, markdown))
 }
 
+/** @typedef {{ app: string, entry: string, user: string, fast: FirstLoad, slow: FirstLoad }} AppLoad */
+/** @typedef {import('./bench/firstLoad.mjs').FirstLoad} FirstLoad */
+
+const sum = (/** @type {Record<string, number>} */ byKind) => wireKinds.reduce((total, kind) => total + byKind[kind], 0)
+
+/** @param {FirstLoad['fixtures']} fixtures */
+const fixtureText = (fixtures) =>
+  `service replies ${fixtures.service} (${kb(fixtures.serviceBytes)} KB), pictures ${fixtures.pictures} (${kb(fixtures.pictureBytes)} KB)`
+
 /**
+ * Each app's first page, cold, as is and on the slow phone, median of the runs.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} base
+ * @returns {Promise<AppLoad[]>}
  */
 async function firstLoads(browser, base) {
   const gzipSize = builtGzipSize(root)
+  const loads = []
   for (const [app, user] of Object.entries(users)) {
     const entry = await entryPage(app)
-    /** @type {Record<'fast' | 'slow', import('./bench/firstLoad.mjs').FirstLoad>} */
-    const result = /** @type {any} */ ({})
-    for (const mode of /** @type {const} */ (['fast', 'slow'])) {
+    /** @param {boolean} slow */
+    const median = async (slow) => {
       const runs = []
-      for (let run = 0; run < RUNS; run++) runs.push(await firstLoad(browser, { base, root, app, entry, user, slow: mode === 'slow', gzipSize }))
-      result[mode] = medianRun(runs)
+      for (let run = 0; run < RUNS; run++) runs.push(await firstLoad(browser, { base, root, app, entry, user, slow, gzipSize }))
+      return medianRun(runs)
     }
-    const { requests, bytes, gzip, fixtures } = result.fast
-    const sum = (/** @type {Record<string, number>} */ byKind) => wireKinds.reduce((total, kind) => total + byKind[kind], 0)
-    print(
-      `${app}: ${entry} as ${user}, cold cache, median of ${RUNS} runs`,
-      ['kind', 'requests', 'wire KB', 'gzip KB'],
-      [
-        ...wireKinds.map((kind) => [kind, String(requests[kind]), kb(bytes[kind]), kb(gzip[kind])]),
-        ['total', String(sum(requests)), kb(sum(bytes)), kb(sum(gzip))],
-      ],
-    )
-    console.log(`${markdown ? '\n' : ''}fixture backend (answered in the browser, not on the wire): ${fixtures.service} service replies ${kb(fixtures.serviceBytes)} KB, ${fixtures.pictures} pictures ${kb(fixtures.pictureBytes)} KB`)
+    loads.push({ app, entry, user, fast: await median(false), slow: await median(true) })
+  }
+  return loads
+}
+
+/** A table per app: bytes and requests by kind, then the paints. */
+function printLoads(/** @type {AppLoad[]} */ loads) {
+  for (const { app, entry, user, fast, slow } of loads) {
+    const { requests, bytes, gzip } = fast
+    print(`${app}: ${entry} as ${user}, cold cache, median of ${RUNS} runs`, ['kind', 'requests', 'wire KB', 'gzip KB'], [
+      ...wireKinds.map((kind) => [kind, String(requests[kind]), kb(bytes[kind]), kb(gzip[kind])]),
+      ['total', String(sum(requests)), kb(sum(bytes)), kb(sum(gzip))],
+    ])
+    console.log(`fixture backend, answered in the browser (not on the wire): ${fixtureText(fast.fixtures)}`)
     print(`${app}: paints, ms from the frame's navigation`, ['', 'FCP', 'LCP'], [
-      ['as is', ms(result.fast.timing.fcp), ms(result.fast.timing.lcp)],
-      ['slow phone', ms(result.slow.timing.fcp), ms(result.slow.timing.lcp)],
+      ['as is', ms(fast.timing.fcp), ms(fast.timing.lcp)],
+      ['slow phone', ms(slow.timing.fcp), ms(slow.timing.lcp)],
     ])
   }
+}
+
+/** One markdown table, a row per app, to paste into the README. */
+function printLoadsMarkdown(/** @type {AppLoad[]} */ loads) {
+  const both = (/** @type {number} */ wire, /** @type {number} */ zipped) => `${kb(wire)} (${kb(zipped)})`
+  print(
+    `First load, cold cache, median of ${RUNS} runs: KB on the wire (gzipped), requests, paints as is and on the slow phone`,
+    ['app: first page', ...wireKinds, 'total', 'requests', 'FCP', 'LCP', 'FCP slow', 'LCP slow'],
+    loads.map(({ app, entry, fast, slow }) => [
+      `${app}: ${entry}`,
+      ...wireKinds.map((kind) => both(fast.bytes[kind], fast.gzip[kind])),
+      both(sum(fast.bytes), sum(fast.gzip)),
+      String(sum(fast.requests)),
+      ms(fast.timing.fcp),
+      ms(fast.timing.lcp),
+      ms(slow.timing.fcp),
+      ms(slow.timing.lcp),
+    ]),
+  )
+  console.log('\nAnswered by the fixture backend in the browser (not on the wire):')
+  for (const { app, fast } of loads) console.log(`- ${app}: ${fixtureText(fast.fixtures)}`)
 }
 
 /**
@@ -150,7 +185,11 @@ try {
   await listening
   const base = `http://127.0.0.1:${port}`
   console.log(`${markdown ? '' : 'Measured '}${new Date().toISOString().slice(0, 10)}, Chromium ${browser.version()}, 375 × 812 phone (mobile, touch)`)
-  if (only !== 'run-time') await firstLoads(browser, base)
+  if (only !== 'run-time') {
+    const loads = await firstLoads(browser, base)
+    if (markdown) printLoadsMarkdown(loads)
+    else printLoads(loads)
+  }
   if (only !== 'first-load') await runTimes(browser, base)
 } finally {
   await browser.close()
