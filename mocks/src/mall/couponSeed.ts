@@ -44,10 +44,10 @@ export interface HeldCoupon {
 const rules = '1. 每个订单限用一张优惠券；2. 优惠券不可兑换现金，不找零；3. 退款时优惠券不予退回。'
 
 export const couponTemplates: readonly CouponTemplate[] = [
-  { couponId: 7001, couponName: '平台满减券', couponType: 1, mitigateType: 2, fullPrice: 300, reducePrice: 30, couponExplain: '满300元可用', category: 1, isApply: 1, spuIds: [], isEffectiveLife: 2, whichDay: 0, isValidityType: 1, dayNum: 30, merchantName: '平台自营', remarks: '全场后市场商品通用', instructions: rules },
+  { couponId: 7001, couponName: '平台满减券', couponType: 1, mitigateType: 2, amount: 30, fullPrice: 300, reducePrice: 30, couponExplain: '满300元可用', category: 1, isApply: 1, spuIds: [], isEffectiveLife: 2, whichDay: 0, isValidityType: 1, dayNum: 30, merchantName: '平台自营', remarks: '全场后市场商品通用', instructions: rules },
   { couponId: 7002, couponName: '轮胎立减券', couponType: 1, mitigateType: 1, amount: 20, couponExplain: '无门槛', category: 1, isApply: 2, spuIds: [520, 521], isEffectiveLife: 1, effectiveLifeFtBeginTime: '2026-01-01 00:00:00', effectiveLifeFtEndTime: '2026-12-31 23:59:59', merchantName: '平台自营', remarks: '', instructions: rules },
   { couponId: 7003, couponName: '机油折扣券', couponType: 2, mitigateType: 1, discount: 8.5, couponExplain: '无门槛', category: 2, isApply: 2, spuIds: [530, 531], isEffectiveLife: 2, whichDay: 1, isValidityType: 3, dayNum: 6, merchantName: '一汽解放青岛直营店', remarks: '限解放青岛旗舰店使用', instructions: rules },
-  { couponId: 7004, couponName: '保养每满减', couponType: 1, mitigateType: 3, eachFullPrice: 500, reducePrice: 50, couponExplain: '每满500元减50元', category: 1, isApply: 2, spuIds: [520, 560], isEffectiveLife: 2, whichDay: 0, isValidityType: 4, merchantName: '平台自营', remarks: '', instructions: rules },
+  { couponId: 7004, couponName: '保养每满减', couponType: 1, mitigateType: 3, amount: 50, eachFullPrice: 500, reducePrice: 50, couponExplain: '每满500元减50元', category: 1, isApply: 2, spuIds: [520, 560], isEffectiveLife: 2, whichDay: 0, isValidityType: 4, merchantName: '平台自营', remarks: '', instructions: rules },
   { couponId: 7005, couponName: '轮胎九折券', couponType: 2, mitigateType: 2, discount: 9, howMuchYuan: 1000, couponExplain: '满1000元可用', category: 1, isApply: 2, spuIds: [520], isEffectiveLife: 2, whichDay: 0, isValidityType: 2, merchantName: '平台自营', remarks: '', instructions: rules },
 ]
 
