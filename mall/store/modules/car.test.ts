@@ -326,13 +326,28 @@ describe('reprice', () => {
     expect(parts().every((part, i) => part === before[i])).toBe(true)
   })
 
-  it('asks nothing when no checked line can take a coupon, and still sums', async () => {
+  it('asks nothing when no checked line can take a coupon, and sums within the tap, without a mask', async () => {
     const cart = await buyerCart()
     const asked = recordBodies('post', COUPON_PRICES)
-    await cart.checkedChange(2, OIL_PROMOTION)
-    expect(asked).toEqual([])
+    const checking = cart.checkedChange(2, OIL_PROMOTION)
     expect([cart.formerPrice, cart.totalPrice]).toEqual([2420, 2420])
+    expect(feedbackState.loadingHolds).toEqual([])
+    await checking
+    expect(asked).toEqual([])
+  })
+
+  it('drops the reply and the mask of a reprice that an unchecking overtook', async () => {
+    const cart = await buyerCart()
+    const held = holdEach(COUPON_PRICES)
+    const checking = cart.checkedChange(1, TYRE)
+    await expect.poll(() => held.length).toBe(1)
+    expect(shownFeedback().loading).toBe(true)
+    await cart.checkedChange(1, TYRE)
     expect(shownFeedback().loading).toBe(false)
+    held[0].answer()
+    await checking
+    expect(line(cart, TYRE)?.discountAmount).toBeUndefined()
+    expect([cart.preferentialPrice, cart.totalPrice]).toEqual([0, 0])
   })
 
   it('reprices without coupons when the coupon request fails', async () => {

@@ -59,13 +59,6 @@ function nothingChecked() {
   return { ...cartTotals([]), orderDisplayList: [] as SplitOrderGroup[] }
 }
 
-async function loadCouponPrices(lines: CartLine[]): Promise<CartCouponPrice> {
-  const items = couponPriceItems(lines)
-  if (items.length === 0) return new Map()
-  const reply = await fetchCartCouponPrices(items).catch(ignoreShown)
-  return readCouponPrices(replyData(reply))
-}
-
 /** The cart, its checked lines and sums; helpers in `store/cart/`. */
 const useCart = defineStore('car', {
   state: () => ({
@@ -211,25 +204,33 @@ const useCart = defineStore('car', {
 
     /**
      * Coupon prices of the checked aftermarket lines, then the groups, split list and totals.
-     * Only the newest one's reply is applied, and the mask stays until it ends.
+     * Only the newest one's reply is applied, and the mask stays until it ends. With no such line
+     * nothing is asked, so the new totals come in the same frame as the tap.
      */
     async reprice() {
       if (this.isEdit || linesOf(this.carList).length === 0) return
       const current = this.pending.reprice.begin()
-      const login = loginTicket()
       // the reprice it replaces no longer holds the mask: its reply will be dropped
       this.pending.repriceMask()
+      this.pending.repriceMask = () => {}
+      const items = couponPriceItems(linesOf(this.carList))
+      if (items.length === 0) return this.applyPrices(new Map())
+      const login = loginTicket()
       const release = showLoadingMask()
       this.pending.repriceMask = release
       let prices: CartCouponPrice
       try {
-        prices = await loadCouponPrices(linesOf(this.carList))
+        prices = readCouponPrices(replyData(await fetchCartCouponPrices(items).catch(ignoreShown)))
       } finally {
         release()
       }
       // a reply that finds edit mode on is left: leaving edit mode reprices anyway
       if (!current() || this.isEdit || !isCurrentLogin(login)) return
-      // in place: in a cart of a hundred lines a tap must redraw only what it changed
+      this.applyPrices(prices)
+    },
+
+    /** In place: in a cart of a hundred lines a tap must redraw only what it changed. */
+    applyPrices(prices: CartCouponPrice) {
       const lines = linesOf(this.carList)
       applyCouponPrices(lines, prices)
       refreshGroups(this.carList)
