@@ -15,8 +15,8 @@ import { runnerImport } from 'vite'
 
 import { builtGzipSize, firstLoad } from './bench/firstLoad.mjs'
 import { wireKinds } from './bench/requests.mjs'
-import { cartRetotal, hotGoodsScroll, orderList } from './bench/runTime.mjs'
-import { medianRun } from './bench/stats.mjs'
+import { bareTap, cartRetotal, hotGoodsScroll, orderList } from './bench/runTime.mjs'
+import { median, medianRun } from './bench/stats.mjs'
 import { formatTable, kb, ms } from './bench/table.mjs'
 
 const RUNS = 3
@@ -153,18 +153,22 @@ function printLoadsMarkdown(/** @type {AppLoad[]} */ loads) {
  */
 async function runTimes(browser, base) {
   const carts = []
+  const bares = []
   const lists = []
   for (let run = 0; run < RUNS; run++) {
     carts.push(await cartRetotal(browser, base))
+    bares.push(await bareTap(browser))
     lists.push(await orderList(browser, base))
   }
   // one run: placing 500 goods one after another takes a minute or more
   const scroll = await hotGoodsScroll(browser, base)
   const cart = medianRun(carts)
   const list = medianRun(lists)
+  const bare = median(bares)
   const verdict = (/** @type {number} */ value, /** @type {number} */ budget) => (value <= budget ? 'ok' : 'OVER')
   print(`Run time, CPU 4× slowed, large account (approver), median of ${RUNS} runs (hot goods: 1 run)`, ['figure', 'measured', 'budget', ''], [
     ['cart of 100 lines: tap on a truck → new total drawn', ms(cart.truck), '16 ms', verdict(cart.truck, 16)],
+    ['  the same tap on a bare page of 100 rows (the browser\'s own floor)', ms(bare), '16 ms', verdict(bare, 16)],
     ['cart of 100 lines: tap on a goods → new total drawn (after its coupon-price reply)', ms(cart.withReply), '', ''],
     [`hot goods: longest long task placing 500 while scrolling (${scroll.over} over 50 ms, ${scroll.seconds.toFixed(0)} s)`, ms(scroll.longest), '50 ms', verdict(scroll.longest, 50)],
     ['order list of 100: reply → first orders drawn', ms(list.first), '100 ms', verdict(list.first, 100)],

@@ -1,10 +1,11 @@
 // @ts-check
 // Run-time figures on the large fixture account (the approver's mall account: a cart of 100 lines,
 // 500 recommended goods, 120 orders), with the main thread slowed.
-import { openApp, openPhone, prepare, settled, swipeUp, tap } from './phone.mjs'
+import { CPU_SLOWDOWN, openApp, openPhone, prepare, settled, swipeUp, tap } from './phone.mjs'
 
 /** @typedef {import('./phone.mjs').Browser} Browser */
 /** @typedef {import('./phone.mjs').Frame} Frame */
+/** @typedef {import('./phone.mjs').Page} Page */
 /** @typedef {Window & { __bench?: Promise<number> }} BenchWindow */
 
 const LARGE_ACCOUNT = 'approver'
@@ -27,18 +28,24 @@ async function openLarge(browser, base, hash) {
   return { ...phone, frame }
 }
 
+/** @typedef {{ total: string, boxes: string }} TapTarget selectors of the total and of the check boxes */
+
+const CART = { total: '.cart-bar__price', boxes: '.product-line [role="checkbox"]' }
+const BARE = { total: '.bare-total', boxes: '.bare-row [role="checkbox"]' }
+
 /**
  * Ms from the tap on a check box (the click's time stamp: the finger leaving the glass) to the end of
  * the frame that first shows a new total: the total's text changes, the next frame is drawn, and a
  * message after it reads the clock.
  * @param {import('./phone.mjs').CDPSession} session
- * @param {Frame} frame
- * @param {number} index which line's check box
+ * @param {Frame | Page} frame
+ * @param {TapTarget} target
+ * @param {number} index which check box
  */
-async function tapToTotal(session, frame, index) {
-  await frame.evaluate(() => {
-    const total = document.querySelector('.cart-bar__price')
-    if (!total) throw new Error('The cart shows no total')
+async function tapToTotal(session, frame, target, index) {
+  await frame.evaluate((selector) => {
+    const total = document.querySelector(selector)
+    if (!total) throw new Error('The page shows no total')
     const before = total.textContent
     const bench = /** @type {BenchWindow} */ (window)
     bench.__bench = new Promise((resolve) => {
@@ -59,9 +66,40 @@ async function tapToTotal(session, frame, index) {
       })
       observer.observe(total, { characterData: true, childList: true, subtree: true })
     })
-  })
-  await tap(session, frame.locator('.product-line [role="checkbox"]').nth(index))
+  }, target.total)
+  await tap(session, frame.locator(target.boxes).nth(index))
   return frame.evaluate(() => /** @type {BenchWindow} */ (window).__bench ?? NaN)
+}
+
+/**
+ * The browser's own floor for the same figure: the same tap on a bare page of 100 rows with a fixed
+ * total, whose click handler only marks the box and writes the total.
+ * @param {Browser} browser
+ */
+export async function bareTap(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  try {
+    const page = await context.newPage()
+    const rows = Array.from({ length: 100 }, (_, i) => `<div class="bare-row"><button role="checkbox" aria-checked="false"></button>商品 ${i} ¥${i}.00</div>`).join('')
+    await page.setContent(
+      `<style>.bare-row{display:flex;gap:8px;align-items:center;height:100px;padding:0 12px;border-bottom:1px solid #eee}.bare-row button{width:20px;height:20px;border-radius:50%;border:1px solid #ccc}[aria-checked=true]{background:red}.bare-total{position:fixed;left:0;right:0;bottom:0;height:50px;background:#fff}</style>${rows}<div class="bare-total">¥0</div>`,
+    )
+    await page.evaluate(() => {
+      let sum = 0
+      document.addEventListener('click', (event) => {
+        const box = event.target instanceof Element ? event.target.closest('[role="checkbox"]') : null
+        if (!box) return
+        box.setAttribute('aria-checked', String(box.getAttribute('aria-checked') !== 'true'))
+        const total = document.querySelector('.bare-total')
+        if (total) total.textContent = `¥${++sum}`
+      })
+    })
+    const session = await context.newCDPSession(page)
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    return await tapToTotal(session, page, BARE, 0)
+  } finally {
+    await context.close()
+  }
 }
 
 /**
@@ -79,8 +117,8 @@ export async function cartRetotal(browser, base) {
     const isGoods = await phone.frame.locator('.product-line').evaluateAll((lines) => lines.map((line) => !!line.querySelector('.product-line__spec .van-icon-arrow-down')))
     const goods = isGoods.indexOf(true)
     if (isGoods.length !== 100 || isGoods[0] || goods < 0) throw new Error(`The large cart shows ${isGoods.length} lines, expected 100, a truck first and goods among them`)
-    const truck = await tapToTotal(phone.pageSession, phone.frame, 0)
-    const withReply = await tapToTotal(phone.pageSession, phone.frame, goods)
+    const truck = await tapToTotal(phone.pageSession, phone.frame, CART, 0)
+    const withReply = await tapToTotal(phone.pageSession, phone.frame, CART, goods)
     return { truck, withReply }
   } finally {
     await phone.worker.detach()
