@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin, UserConfig } from 'vite'
 
 import { rpxToVw } from '../src/rpxStyle.ts'
+import { moduleMapPlugin } from './moduleMapPlugin.ts'
 
 /** Turns rpx units in styles (SFC and CSS files) into viewport units. */
 function rpxPlugin(): Plugin {
@@ -59,7 +60,7 @@ export function defineAppConfig({ configUrl, subPackages = [] }: AppBuildOptions
   return {
     root,
     base: './',
-    plugins: [vue(), rpxPlugin(), vantIconSubset(root)],
+    plugins: [vue(), rpxPlugin(), vantIconSubset(root), moduleMapPlugin(root)],
     build: {
       outDir: 'dist',
       emptyOutDir: true,
