@@ -20,9 +20,12 @@ function isKind(kind: string): kind is PictureKind {
   return Object.hasOwn(looks, kind)
 }
 
+/** How a picture is drawn: SVG, or PNG as a feed of photos is (each SVG picture is a document of its own to load, lay out and paint). */
+export type PictureFormat = 'svg' | 'png'
+
 /** An https picture address of the fixtures, labelled with its name. */
-export function pictureUrl(kind: PictureKind, name: string): string {
-  return `${IMAGE_HOST}/${kind}/${encodeURIComponent(name)}.svg`
+export function pictureUrl(kind: PictureKind, name: string, format: PictureFormat = 'svg'): string {
+  return `${IMAGE_HOST}/${kind}/${encodeURIComponent(name)}.${format}`
 }
 
 /** A picture name as the backend gives it, one path segment that the mall encodes and joins to its image base. */
@@ -34,18 +37,49 @@ function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/** The label's font size: the name fills the width, within 12 and 36 px. */
+function labelSize(width: number, name: string): number {
+  return Math.max(12, Math.min(36, Math.floor(width / Math.max(name.length, 4) / 1.2)))
+}
+
 /** A small drawn picture: the kind's colours and the name in the middle. */
 function drawPicture(kind: PictureKind, name: string): string {
   const { width, height, background, ink } = looks[kind]
-  const size = Math.max(12, Math.min(36, Math.floor(width / Math.max(name.length, 4) / 1.2)))
+  const size = labelSize(width, name)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${background}"/><text x="${width / 2}" y="${height / 2 + size / 3}" font-size="${size}" font-family="sans-serif" text-anchor="middle" fill="${ink}">${escapeXml(name)}</text></svg>`
 }
 
-function answerPicture(kind: string | readonly string[] | undefined, file: string | readonly string[] | undefined) {
+/** One canvas per kind, drawn over for each picture: a new one each time made the page collect garbage far more often. */
+const canvases = new Map<PictureKind, OffscreenCanvas>()
+
+/** The same picture as PNG, drawn on a canvas; undefined where there is none to draw on (Node). */
+async function drawRaster(kind: PictureKind, name: string): Promise<Blob | undefined> {
+  if (typeof OffscreenCanvas === 'undefined') return undefined
+  const { width, height, background, ink } = looks[kind]
+  const size = labelSize(width, name)
+  const canvas = canvases.get(kind) ?? new OffscreenCanvas(width, height)
+  canvases.set(kind, canvas)
+  const context = canvas.getContext('2d')
+  if (!context) return undefined
+  context.fillStyle = background
+  context.fillRect(0, 0, width, height)
+  context.fillStyle = ink
+  context.font = `${size}px sans-serif`
+  context.textAlign = 'center'
+  context.fillText(name, width / 2, height / 2 + size / 3)
+  // the blob is of the canvas as it is now, so the next picture may be drawn before this one is encoded
+  return canvas.convertToBlob({ type: 'image/png' })
+}
+
+const cached = { 'Cache-Control': 'max-age=3600' }
+
+async function answerPicture(kind: string | readonly string[] | undefined, file: string | readonly string[] | undefined) {
   // path params arrive decoded
-  const name = typeof file === 'string' ? file.replace(/\.svg$/, '') : ''
+  const [, name, format] = (typeof file === 'string' && /^(.+?)(?:\.(svg|png))?$/.exec(file)) || []
   if (typeof kind !== 'string' || !isKind(kind) || !name) return new HttpResponse('图片不存在', { status: 404 })
-  return new HttpResponse(drawPicture(kind, name), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+  const png = format === 'png' ? await drawRaster(kind, name) : undefined
+  if (png) return new HttpResponse(png, { headers: { 'Content-Type': 'image/png', ...cached } })
+  return new HttpResponse(drawPicture(kind, name), { headers: { 'Content-Type': 'image/svg+xml', ...cached } })
 }
 
 export const fixtureImageHandlers = [

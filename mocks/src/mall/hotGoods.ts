@@ -19,10 +19,13 @@ const recommended = [...trucks.slice(0, 10), ...aftermarketGoods.slice(0, 10)]
     maxPrice: item.maxPrice,
   }))
 
-/** The large account's 500: the twenty over and over, each with a picture of its own as a long feed has. */
+/**
+ * The large account's 500: the twenty over and over, each with a picture of its own as a long feed has,
+ * in PNG as a feed's photos are: 500 SVG pictures would measure the browser's SVG documents, not the page.
+ */
 const manyRecommended = Array.from({ length: 500 }, (_, i) => {
   const entry = recommended[i % recommended.length]
-  return { ...entry, picture: pictureUrl(entry.type === 1 ? 'truck' : 'goods', `${entry.goodsName} #${i + 1}`) }
+  return { ...entry, picture: pictureUrl(entry.type === 1 ? 'truck' : 'goods', `${entry.goodsName} #${i + 1}`, 'png') }
 })
 
 function pageNumber(value: string | null, fallback: number): number {
