@@ -19,7 +19,7 @@ beforeAll(() => {
     configurable: true,
     get(this: HTMLElement) {
       if (!this.classList.contains('waterfall__column')) return 0
-      return Array.from(this.children).reduce((sum, child) => sum + Number((child as HTMLElement).dataset.h ?? 0), 0)
+      return Array.from(this.querySelectorAll<HTMLElement>('[data-h]')).reduce((sum, block) => sum + Number(block.dataset.h), 0)
     },
   })
   // pictures are still on their way until a test fires their load or error
@@ -31,12 +31,18 @@ afterAll(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function mountWaterfall(initial: Entry[], imageTimeout?: number) {
+/** `group`: the page holds its blocks in groups of that many (`data-waterfall-group`). */
+function mountWaterfall(initial: Entry[], imageTimeout?: number, group?: number) {
   const list = ref(initial)
   const columns = { list1: ref<Entry[]>([]), list2: ref<Entry[]>([]) }
   const placements: string[] = []
   let finishes = 0
   const block = (entry: Entry) => h('div', { key: entry.id, 'data-h': entry.height }, entry.picture ? [h('img', { src: entry.picture })] : [])
+  const column = (entries: Entry[]) => {
+    if (!group) return entries.map(block)
+    const groups = Array.from({ length: Math.ceil(entries.length / group) }, (_, i) => entries.slice(i * group, (i + 1) * group))
+    return groups.map((blocks, i) => h('div', { key: i, 'data-waterfall-group': '' }, blocks.map(block)))
+  }
   const Page = defineComponent({
     setup() {
       return () =>
@@ -51,7 +57,7 @@ function mountWaterfall(initial: Entry[], imageTimeout?: number) {
             },
             onFinish: () => finishes++,
           },
-          { left: () => columns.list1.value.map(block), right: () => columns.list2.value.map(block) },
+          { left: () => column(columns.list1.value), right: () => column(columns.list2.value) },
         )
     },
   })
@@ -114,6 +120,22 @@ describe('Waterfall', () => {
     await settle()
     expect(placements).toEqual(['1>list1', '2>list2'])
     expect(finishes()).toBe(1)
+  })
+
+  it('in groups of blocks waits for the pictures of the entry just placed, not for those placed before it', async () => {
+    vi.useFakeTimers()
+    const { placements } = mountWaterfall([
+      { id: 1, height: 10, picture: 'https://img.vorn.test/slow.svg' },
+      { id: 2, height: 10 },
+      { id: 3, height: 10 },
+      { id: 4, height: 10 },
+    ], 800, 2)
+    await settle()
+    expect(placements).toEqual(['1>list1'])
+    vi.advanceTimersByTime(800)
+    await settle()
+    // 3 joins 1 in the left column's first group while 1's picture is still on its way
+    expect(placements).toEqual(['1>list1', '2>list2', '3>list1', '4>list2'])
   })
 
   it('reports nothing for an empty list and stops placing once unmounted', async () => {
