@@ -62,6 +62,30 @@ describe('HotGoods', () => {
     expect(wrapper.text()).toContain('没有更多了')
   })
 
+  it('places many entries in list order, alternating while the columns are level, and keeps the cards placed before', async () => {
+    // a column is as high as its cards
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('waterfall__column') ? this.querySelectorAll('.hot-card').length * 100 : 0
+    })
+    try {
+      const store = useHotGoodsStore()
+      store.hotGoods = Array.from({ length: 21 }, (_, i) => entry(i + 1, 2))
+      const wrapper = mount(HotGoods)
+      await settle()
+      const names = (column: number) => wrapper.findAll('.waterfall__column')[column].findAll('.hot-card__name').map((name) => name.text())
+      const odd = Array.from({ length: 11 }, (_, i) => `商品${2 * i + 1}`)
+      expect([names(0), names(1)]).toEqual([odd, odd.slice(0, 10).map((_, i) => `商品${2 * i + 2}`)])
+      const first = wrapper.find('.hot-card').element
+      store.hotGoods.push(...Array.from({ length: 19 }, (_, i) => entry(i + 22, 2)))
+      await settle()
+      expect(names(0)).toEqual(Array.from({ length: 20 }, (_, i) => `商品${2 * i + 1}`))
+      expect(names(1)).toEqual(Array.from({ length: 20 }, (_, i) => `商品${2 * i + 2}`))
+      expect(wrapper.find('.hot-card').element).toBe(first)
+    } finally {
+      height.mockRestore()
+    }
+  })
+
   it('shows entries another page loaded without a request', async () => {
     const store = useHotGoodsStore()
     store.hotGoods = [entry(1, 1), entry(2, 2)]
