@@ -6,7 +6,7 @@ import { createMiniApp } from './app.ts'
 import { hideTabBar, showTabBar } from './chrome.ts'
 import type { PageConfig } from './config.ts'
 import { getOpenerEventChannel, onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onTabItemTap,onUnload, startPullDownRefresh, stopPullDownRefresh } from './lifecycle.ts'
-import { addBackInterceptor, getCurrentPages, navigateBack, navigateTo, PRELOAD_DELAY_MS, pressBack, redirectTo, reLaunch, STACK_LIMIT,switchTab, tapTabItem } from './router.ts'
+import { addBackInterceptor, getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, STACK_LIMIT,switchTab, tapTabItem } from './router.ts'
 import { stackState } from './stack/state.ts'
 
 const log: string[] = []
@@ -181,23 +181,13 @@ describe('page stack', () => {
     expect(document.querySelectorAll('.vp-page')).toHaveLength(1)
   })
 
-  it('loads the packages of the preload rule once their page has had its first screen to itself', async () => {
-    vi.useFakeTimers()
-    try {
-      let loads = 0
-      stackState.loaders['sub/c'] = async () => (loads++, page('c'))
-      await switchTab('pages/cat')
-      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS * 3)
-      expect(loads).toBe(0)
-      await navigateTo('pages/a')
-      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 10)
-      expect(loads).toBe(0)
-      // then at the next idle moment, at the latest one more delay later
-      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS + 10)
-      expect(loads).toBe(1)
-    } finally {
-      vi.useRealTimers()
-    }
+  it('loads the packages of the preload rule when their page opens', async () => {
+    let loads = 0
+    stackState.loaders['sub/c'] = async () => (loads++, page('c'))
+    await switchTab('pages/cat')
+    expect(loads).toBe(0)
+    await navigateTo('pages/a')
+    expect(loads).toBe(1)
   })
 
   it.each([
@@ -281,13 +271,7 @@ describe('sub-package page tables', () => {
   })
 
   it('loads the table and a page of a lazy package named by a preload rule', async () => {
-    vi.useFakeTimers()
-    try {
-      await navigateTo('pages/b')
-      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS * 2)
-    } finally {
-      vi.useRealTimers()
-    }
+    await navigateTo('pages/b')
     await flush()
     expect(lazyTable.loads).toBe(1)
     expect(lazyTable.pageLoads).toEqual(['d'])

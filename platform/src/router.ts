@@ -57,26 +57,10 @@ async function loadComponent(route: string): Promise<Component> {
   return ((mod as { default?: Component }).default ?? mod) as Component
 }
 
-/**
- * Ms after a page shows before its preload rule's packages load (then when the thread is idle): their
- * code must not take the weak network or the main thread from the page's own first screen.
- */
-export const PRELOAD_DELAY_MS = 2000
-
-function whenSettled(work: () => void): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: PRELOAD_DELAY_MS })
-    else work()
-  }, PRELOAD_DELAY_MS)
-}
-
 function preload(route: string): void {
   const rule = stackState.config?.preloadRule?.[route]
-  if (rule) whenSettled(() => preloadPackages(rule.packages))
-}
-
-function preloadPackages(packages: string[]): void {
-  for (const root of packages) {
+  if (!rule) return
+  for (const root of rule.packages) {
     loadPackage(root)
       .then(() => {
         // one page of a package loads the package's whole chunk
